@@ -1,0 +1,148 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { enterOutline, homeOutline } from 'ionicons/icons';
+import { APP_LIFECYCLE } from './platform/app-lifecycle';
+import { DiagnosticLog } from './platform/diagnostic-log';
+import { ListenerHandle, NETWORK_STATUS } from './platform/network-status';
+import { SPLASH_SCREEN } from './platform/splash-screen';
+import { AttivitaService } from './services/attivita.service';
+import { FiltroService, createDefaultFiltro } from './services/filtro.service';
+
+const SPLASH_DELAY_MS = 2000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+  ],
+})
+export class AppComponent implements OnInit, OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly log = inject(DiagnosticLog);
+  private readonly attivitaService = inject(AttivitaService);
+  private readonly filtroService = inject(FiltroService);
+
+  protected readonly appVersion = signal<string | undefined>(undefined);
+  protected readonly appBuild = signal<string | undefined>(undefined);
+  private networkListener?: Promise<ListenerHandle>;
+
+  constructor() {
+    addIcons({ homeOutline, enterOutline });
+    this.initializeApp();
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.setNetworkListener();
+    this.lifecycle.onStateChange((isActive) => this.checkAuthOnResume(isActive));
+    this.initServices();
+    if (this.lifecycle.isInstalledApp()) await this.readAppInfo();
+    if (this.splash.exists()) setTimeout(() => this.hideSplash(), SPLASH_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.networkListener?.then((handle) => handle.remove());
+  }
+
+  initializeApp(): void {
+    this.platform.backButton.subscribeWithPriority(10, (processNextHandler) => {
+      if (this.router.url === '/home') {
+        this.exitApp();
+        processNextHandler();
+      } else {
+        this.navCtrl.back();
+      }
+    });
+    this.platform.backButton.subscribeWithPriority(5, async () => {
+      try {
+        if (await this.alertCtrl.getTop()) this.exitApp();
+      } catch (failure) {
+        this.log.error('ricerca di un avviso aperto non riuscita', failure);
+      }
+    });
+  }
+
+  initServices(): void {
+    this.attivitaService.loadFromStorage();
+    this.filtroService.setFiltro(createDefaultFiltro());
+  }
+
+  checkAuthOnResume(isActive: boolean): void {
+    if (isActive) this.initServices();
+    else this.log.info('Chiusura');
+  }
+
+  setNetworkListener(): void {
+    this.networkListener = this.network.onChange((connected) => {
+      if (!connected) this.showOffline();
+    });
+    this.network.isConnected().then(
+      (connected) => connected || this.showOffline(),
+      (failure) => this.log.error('stato della rete non disponibile', failure),
+    );
+  }
+
+  protected goTo(url: string): void {
+    this.navCtrl.navigateForward(url);
+  }
+
+  private showOffline(): void {
+    this.navCtrl.navigateForward('no-connection');
+  }
+
+  private exitApp(): void {
+    this.lifecycle.exit().catch((failure) => this.log.error('chiusura non riuscita', failure));
+  }
+
+  private async readAppInfo(): Promise<void> {
+    try {
+      const info = await this.lifecycle.getInfo();
+      this.appVersion.set(info.version);
+      this.appBuild.set(info.build);
+    } catch (failure) {
+      this.log.error('informazioni sull’app non disponibili', failure);
+    }
+  }
+
+  private hideSplash(): void {
+    this.splash.hide().catch((failure) => this.log.error('splash screen non nascosto', failure));
+  }
+}

@@ -1,0 +1,27 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import localeIt from '@angular/common/locales/it';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { routes } from './app.routes';
+
+registerLocaleData(localeIt);
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    { provide: LOCALE_ID, useValue: 'it' },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // In a browser Ionic listens for the back button only when asked; on a device Capacitor sends it.
+    provideIonicAngular({ hardwareBackButton: true }),
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideHttpClient(withFetch()),
+  ],
+};

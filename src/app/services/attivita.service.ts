@@ -1,0 +1,240 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { Attivita } from '../models/attivita';
+import { DiagnosticLog } from '../platform/diagnostic-log';
+import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
+import { ObjectHelper } from '../utility/object-helper';
+import { UtilitySerialize } from '../utility/utility-serialize';
+import { NoAttivitaListError, isSameCompanyAndOperator, withoutPassword } from './attivita-store';
+import { ServerCallError } from './server-call-error';
+
+/**
+ * The single store of attività: the current list and default in memory, every change written
+ * to the device at once, and the four session calls to an attività's statistics server.
+ * Storage writes are started and not waited for; a failed write is logged and the change in
+ * memory stays.
+ */
+@Injectable({ providedIn: 'root' })
+export class AttivitaService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(KEY_VALUE_STORAGE);
+  private readonly log = inject(DiagnosticLog);
+
+  private readonly list = signal<Attivita[] | null>(null);
+  private readonly defaultRecord = signal<Attivita | null>(null);
+  private loaded: Promise<void> = Promise.resolve();
+
+  /** The current list; "none" (null) differs from an empty list. */
+  readonly attivitaList = this.list.asReadonly();
+  readonly attivitaDefault = this.defaultRecord.asReadonly();
+  readonly attivitaPreferita = computed(() => this.list()?.find((a) => a.preferita === true) ?? null);
+
+  /** Starts both storage reads side by side; `whenLoaded` settles once both have. */
+  loadFromStorage(): Promise<void> {
+    const reads = Promise.all([this.storageGetAttivitaList(), this.storageGetAttivitaDefault()]);
+    this.loaded = reads.then(
+      () => undefined,
+      () => undefined,
+    );
+    return this.loaded;
+  }
+
+  whenLoaded(): Promise<void> {
+    return this.loaded;
+  }
+
+  async addAttivita(attivita: Attivita): Promise<Attivita[]> {
+    attivita.tmpId = ObjectHelper.createRondomId();
+    let list = this.list();
+    if (list === null) {
+      list = [];
+      attivita.preferita = true;
+      this.setAttivitaDefault(attivita);
+    }
+    return this.publish([...list, attivita]);
+  }
+
+  async updateAttivita(attivita: Attivita): Promise<Attivita[]> {
+    this.setAttivitaDefault(null);
+    const list = this.requireList();
+    return this.publish(list.map((a) => (a.tmpId === attivita.tmpId ? attivita : a)));
+  }
+
+  async removeAttivita(attivita: Attivita): Promise<Attivita[]> {
+    if (this.defaultRecord()?.tmpId === attivita.tmpId) this.setAttivitaDefault(null);
+    const list = this.requireList();
+    return this.publish(list.filter((a) => a.tmpId !== attivita.tmpId));
+  }
+
+  async predefinitaAttivita(attivita: Attivita): Promise<Attivita[]> {
+    const list = this.requireList();
+    const found = list.find((a) => a.tmpId === attivita.tmpId);
+    if (found) {
+      const previous = list.find((a) => a.preferita === true);
+      if (previous) previous.preferita = false;
+      found.preferita = true;
+    }
+    return this.publish([...list]);
+  }
+
+  getAttivitaFromTmpId(tmpId: string): Attivita | null {
+    return this.list()?.find((a) => a.tmpId === tmpId) ?? null;
+  }
+
+  getIfExistAttivita(attivita: Attivita): boolean {
+    return this.list()?.some((stored) => isSameCompanyAndOperator(stored, attivita)) ?? false;
+  }
+
+  setAttivitaDefault(attivita: Attivita | null): void {
+    this.defaultRecord.set(attivita);
+    this.storageSetAttivitaDefault(attivita);
+  }
+
+  cleanAttivitaList(): void {
+    this.storageRemoveAttivitaList();
+    this.list.set(null);
+    this.defaultRecord.set(null);
+  }
+
+  async storageGetAttivitaList(): Promise<Attivita[] | null> {
+    const { found, value } = await this.read<Attivita[]>(environment.attivitaListStorageKey);
+    if (found) this.list.set(value);
+    return value;
+  }
+
+  async storageGetAttivitaDefault(): Promise<Attivita | null> {
+    const { found, value } = await this.read<Attivita>(environment.attivitaDefaultStorageKey);
+    if (found) this.defaultRecord.set(value);
+    return value;
+  }
+
+  storageSetAttivitaList(list: Attivita[] | null): void {
+    if (list === null) return;
+    this.write(environment.attivitaListStorageKey, UtilitySerialize.serialize(list.map(withoutPassword)));
+  }
+
+  storageSetAttivitaDefault(attivita: Attivita | null): void {
+    if (attivita === null) {
+      this.storageRemoveAttivitaDefault();
+      return;
+    }
+    this.write(environment.attivitaDefaultStorageKey, UtilitySerialize.serialize(withoutPassword(attivita)));
+  }
+
+  storageRemoveAttivitaList(): void {
+    this.remove(environment.attivitaListStorageKey);
+  }
+
+  storageRemoveAttivitaDefault(): void {
+    this.remove(environment.attivitaDefaultStorageKey);
+  }
+
+  async getAuthToken(attivita: Attivita): Promise<string> {
+    const reply = await this.call<{ authToken?: unknown }>('GET', attivita, segment(attivita.codiceAzienda));
+    if (typeof reply?.authToken !== 'string') throw new ServerCallError(200, reply);
+    return reply.authToken;
+  }
+
+  async getNominativi(attivita: Attivita): Promise<string[]> {
+    const path = 'Nominativi/' + segment(attivita.authToken);
+    const reply = await this.call<{ nominativi?: unknown }>('GET', attivita, path);
+    if (!Array.isArray(reply?.nominativi)) throw new ServerCallError(200, reply);
+    return reply.nominativi.map(String);
+  }
+
+  async login(attivita: Attivita): Promise<Attivita> {
+    const reply = requireRecord(await this.call<Attivita>('POST', attivita, 'Login', loginBody(attivita)));
+    reply.pathApi = attivita.pathApi;
+    reply.codiceAzienda = attivita.codiceAzienda;
+    reply.descrizione = attivita.descrizione;
+    return reply;
+  }
+
+  async accesso(attivita: Attivita): Promise<Attivita[] | null> {
+    const reply = requireRecord(await this.call<Attivita>('POST', attivita, 'Accesso', attivita));
+    const list = this.list();
+    if (list === null) return null;
+    reply.tmpId = attivita.tmpId;
+    reply.codiceAzienda = attivita.codiceAzienda;
+    reply.descrizione = attivita.descrizione;
+    reply.pathApi = attivita.pathApi;
+    reply.preferita = attivita.preferita;
+    reply.password = null;
+    this.setAttivitaDefault(null);
+    return this.publish(list.map((a) => (a.tmpId === reply.tmpId ? reply : a)));
+  }
+
+  private requireList(): Attivita[] {
+    const list = this.list();
+    if (list === null) throw new NoAttivitaListError();
+    return list;
+  }
+
+  private publish(list: Attivita[]): Attivita[] {
+    this.list.set(list);
+    this.storageSetAttivitaList(list);
+    return list;
+  }
+
+  /** `found` is false when nothing usable was stored and the current value should stay. */
+  private async read<T>(key: string): Promise<{ found: boolean; value: T | null }> {
+    let text: string | null;
+    try {
+      text = await this.storage.get(key);
+    } catch (failure) {
+      this.log.error(`lettura di "${key}" non riuscita`, failure);
+      return { found: false, value: null };
+    }
+    if (!text) return { found: false, value: null };
+    try {
+      const value = UtilitySerialize.deserialize<T | null>(text);
+      return value === null ? { found: false, value: null } : { found: true, value };
+    } catch {
+      this.log.error(`valore salvato in "${key}" non leggibile`);
+      return { found: true, value: null };
+    }
+  }
+
+  private write(key: string, text: string): void {
+    this.storage.set(key, text).catch((failure) => this.log.error(`scrittura di "${key}" non riuscita`, failure));
+  }
+
+  private remove(key: string): void {
+    this.storage.remove(key).catch((failure) => this.log.error(`rimozione di "${key}" non riuscita`, failure));
+  }
+
+  private async call<T>(method: 'GET' | 'POST', attivita: Attivita, path: string, body?: unknown): Promise<T | null> {
+    const url = `${attivita.pathApi}/api/Stats/${path}`;
+    try {
+      const reply = method === 'GET' ? this.http.get<T>(url) : this.http.post<T>(url, body);
+      return await firstValueFrom(reply);
+    } catch (failure) {
+      throw ServerCallError.from(failure);
+    }
+  }
+}
+
+/** A value placed in a URL path stays one segment whatever characters it holds. */
+function segment(value: string | undefined): string {
+  return encodeURIComponent(value ?? '');
+}
+
+/** A reply that is not a record cannot become an attività: it counts as a failed call. */
+function requireRecord(reply: Attivita | null): Attivita {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new ServerCallError(200, reply);
+  return reply;
+}
+
+function loginBody(attivita: Attivita): Record<string, unknown> {
+  return {
+    descrizione: attivita.descrizione,
+    pathApi: attivita.pathApi,
+    codiceAzienda: attivita.codiceAzienda,
+    authToken: attivita.authToken,
+    nominativo: attivita.nominativo,
+    password: attivita.password,
+    tmpId: attivita.tmpId,
+  };
+}

@@ -1,0 +1,32 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/**
+ * A call to a statistics server that failed. `status` is 0 when no reply arrived; `body` is the
+ * failed reply's body as received: text as text, JSON as parsed, null when there was none.
+ */
+export class ServerCallError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`statistics server call failed with status ${status}`);
+    this.name = 'ServerCallError';
+  }
+
+  static from(failure: unknown): ServerCallError {
+    if (failure instanceof ServerCallError) return failure;
+    if (failure instanceof HttpErrorResponse) {
+      return new ServerCallError(failure.status, failure.status === 0 ? null : bodyOf(failure));
+    }
+    return new ServerCallError(0, null);
+  }
+}
+
+function bodyOf(failure: HttpErrorResponse): unknown {
+  const error: unknown = failure.error;
+  // A 2xx reply that is not JSON arrives as { error: SyntaxError, text }.
+  if (error && typeof error === 'object' && 'text' in error && error instanceof Object && 'error' in error) {
+    return (error as { text: unknown }).text ?? null;
+  }
+  return error ?? null;
+}

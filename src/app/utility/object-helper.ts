@@ -1,0 +1,46 @@
+import { RGB } from '../models/charts/rgb';
+
+/** Class-level helpers shared by the screens: deep copy, random chart colours, random ids. */
+export class ObjectHelper {
+  static deepCopy<T>(value: T): T {
+    return copyValue(value) as T;
+  }
+
+  static createRandomRGBColor(): RGB {
+    const channel = () => Math.round(Math.random() * 255);
+    const R = channel();
+    const G = channel();
+    const B = channel();
+    return new RGB(R, G, B);
+  }
+
+  static createRandomRGBColorList(length: number): RGB[] {
+    const colors: RGB[] = [];
+    for (let i = 0; i < length; i++) colors.push(ObjectHelper.createRandomRGBColor());
+    return colors;
+  }
+
+  /**
+   * The integer digits of a random number below 10^15, read as a base-15 numeral and written
+   * back in decimal: 1 to 18 digits, "0" when the draw is below 10^-15.
+   */
+  static createRondomId(): string {
+    const integerDigits = String(Math.trunc(Math.random() * 1e15));
+    return String(parseInt(integerDigits, 15));
+  }
+}
+
+function copyValue(value: unknown): unknown {
+  if (value === null || value === undefined) return value;
+  if (value instanceof Date) return new Date(value.getTime());
+  if (typeof value === 'object' && Symbol.iterator in value) {
+    const source = value as Iterable<unknown> & { length?: number };
+    return (source.length ?? 0) > 0 ? Array.from(source, copyValue) : [];
+  }
+  if (typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) copy[key] = copyValue((value as Record<string, unknown>)[key]);
+    return copy;
+  }
+  return value;
+}

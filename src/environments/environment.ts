@@ -1,0 +1,5 @@
+export const environment = {
+  production: false,
+  attivitaListStorageKey: 'attivitaList',
+  attivitaDefaultStorageKey: 'attivitaDefault',
+};
