@@ -1,0 +1,81 @@
+import { formatNumber } from '@angular/common';
+import type { ChartConfiguration } from 'chart.js';
+import { ChartSpec } from './chart-spec';
+
+const LINE_COLOR = 'rgba(75, 192, 192, 1)';
+const LINE_AREA = 'rgba(75, 192, 192, 0.4)';
+
+/** Chart.js would write 1234 where the rest of the app writes 1.234. */
+const italianTicks = { callback: (value: string | number) => formatNumber(Number(value), 'it') };
+
+export function chartConfiguration(spec: ChartSpec): ChartConfiguration {
+  switch (spec.kind) {
+    case 'bar':
+      return {
+        type: 'bar',
+        data: {
+          labels: spec.labels,
+          datasets: [
+            {
+              label: spec.series,
+              data: spec.values,
+              backgroundColor: spec.fill,
+              borderColor: spec.border,
+              borderWidth: 1,
+            },
+          ],
+        },
+        options: {
+          maintainAspectRatio: false,
+          plugins: { legend: { display: false } },
+          scales: { y: { ticks: italianTicks } },
+        },
+      };
+    case 'line':
+      return {
+        type: 'line',
+        data: {
+          labels: spec.labels,
+          datasets: [
+            {
+              label: spec.series,
+              data: spec.values,
+              fill: true,
+              backgroundColor: LINE_AREA,
+              borderColor: LINE_COLOR,
+              borderDash: [],
+              pointBorderColor: LINE_COLOR,
+              pointBackgroundColor: '#fff',
+              pointHoverBackgroundColor: LINE_COLOR,
+              pointHoverBorderColor: LINE_COLOR,
+              pointRadius: 1,
+              pointHoverRadius: 5,
+              pointHitRadius: 10,
+              spanGaps: false,
+            },
+          ],
+        },
+        options: {
+          maintainAspectRatio: false,
+          plugins: { legend: { display: false } },
+          scales: { y: { ticks: italianTicks } },
+        },
+      };
+    case 'doughnut':
+      return {
+        type: 'doughnut',
+        data: {
+          labels: spec.labels,
+          datasets: [
+            {
+              label: spec.series,
+              data: spec.values,
+              backgroundColor: spec.fill,
+              hoverBackgroundColor: spec.hover,
+            },
+          ],
+        },
+        options: { maintainAspectRatio: false, plugins: { legend: { display: true } } },
+      };
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { StatsService } from '../../services/stats.service';
+import { StatsViewContext, StatsViewDescriptor, StatsViewKey } from './stats-view';
+import { STATS_VIEWS } from './stats-view-registry';
+
+/**
+ * Opens a detail view the way every dashboard handler does: "Caricamento ...", the request,
+ * the inputs, the full-screen view. A failed request or a reply without data only dismisses the
+ * loading indicator: no message, and the dashboard stays as it was.
+ */
+@Injectable({ providedIn: 'root' })
+export class StatsViewLauncher {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly stats = inject(StatsService);
+  private readonly log = inject(DiagnosticLog);
+
+  async open(key: StatsViewKey, context: StatsViewContext | null): Promise<void> {
+    const load = STATS_VIEWS[key];
+    if (!context || !load) return;
+    const descriptor = (await load()) as StatsViewDescriptor<unknown>;
+    if (descriptor.needsBranch && !context.filtro.filiale) return;
+
+    const loading = await this.loadingCtrl.create({ message: 'Caricamento ...' });
+    await loading.present();
+    let inputs: Record<string, unknown> | null = null;
+    try {
+      const reply = await descriptor.request(this.stats, context);
+      inputs = reply === null || reply === undefined ? null : descriptor.inputs(reply, context);
+    } catch (failure) {
+      this.log.error(`richiesta ${key} non riuscita`, failure);
+    }
+    if (!inputs) {
+      await loading.dismiss();
+      return;
+    }
+
+    const creating = this.modalCtrl.create({ component: descriptor.component, componentProps: inputs });
+    if (descriptor.dismissLoading === 'beforeView') loading.dismiss();
+    const modal = await creating;
+    if (descriptor.dismissLoading === 'afterView') await loading.dismiss();
+    await modal.present();
+  }
+}
