@@ -1,8 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChrome } from './scripts/chrome-bin.mjs';
 
-export const APP_URL = 'http://127.0.0.1:4400';
-export const SERVER_URL = 'http://127.0.0.1:4310';
+// Ports and build folder can be moved so that several checkouts can run their suites at once.
+const APP_PORT = process.env['E2E_APP_PORT'] ?? '4400';
+const SERVER_PORT = process.env['E2E_SERVER_PORT'] ?? '4310';
+const DIST = process.env['E2E_DIST'] ?? 'dist/vessaro/browser';
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
 
 // One demo server holds the fault switches, so the files run one at a time.
 export default defineConfig({
@@ -24,7 +28,19 @@ export default defineConfig({
     },
   },
   webServer: [
-    { command: 'npm run demo-server:test', url: `${SERVER_URL}/api/Stats/DEMO`, reuseExistingServer: false, timeout: 60_000 },
-    { command: 'node scripts/serve-dist.mjs', url: APP_URL, reuseExistingServer: false, timeout: 30_000 },
+    {
+      command: `npm run demo-server:test -- --port ${SERVER_PORT}`,
+      env: { DEMO_TEST_PORT: SERVER_PORT },
+      url: `${SERVER_URL}/api/Stats/DEMO`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve-dist.mjs',
+      env: { APP_PORT, APP_DIST: DIST },
+      url: APP_URL,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
   ],
 });

@@ -3,7 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-const root = join(process.cwd(), 'dist/vessaro/browser');
+const root = join(process.cwd(), process.env.APP_DIST ?? 'dist/vessaro/browser');
 const port = Number(process.env.APP_PORT ?? 4400);
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
