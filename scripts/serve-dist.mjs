@@ -1,9 +1,9 @@
 // Serves the production build on 127.0.0.1 for the browser tests, with the single-page fallback.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
-const root = join(process.cwd(), process.env.APP_DIST ?? 'dist/vessaro/browser');
+const root = resolve(process.env.APP_DIST ?? 'dist/vessaro/browser');
 const port = Number(process.env.APP_PORT ?? 4400);
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
