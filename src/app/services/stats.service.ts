@@ -62,9 +62,15 @@ export class StatsService {
     return this.post<T>(endpoint, body, attivita);
   }
 
-  private post<T>(endpoint: string, body: object, attivita: Attivita): Promise<T | null> {
-    return firstValueFrom(this.http.post<T | null>(`${attivita.pathApi}/api/Stats/${endpoint}`, body));
+  private async post<T>(endpoint: string, body: object, attivita: Attivita): Promise<T | null> {
+    const url = `${attivita.pathApi}/api/Stats/${endpoint}`;
+    return parseReply<T>(await firstValueFrom(this.http.post(url, body, { responseType: 'text' })));
   }
+}
+
+/** An empty body or JSON null is no data; a body that is not JSON throws, failing the call. */
+export function parseReply<T>(text: string | null): T | null {
+  return text ? (JSON.parse(text) as T | null) : null;
 }
 
 /** The record's own stored fields only: a field it lacks is left out, never sent as null. */

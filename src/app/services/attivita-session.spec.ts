@@ -1,0 +1,152 @@
+import { environment } from '../../environments/environment';
+import { ServerCallError } from './server-call-error';
+import { attivita, settle, setUpStore } from './testing/attivita-fixtures';
+
+const SERVER = 'https://stats.example.it/';
+
+describe('AttivitaService session calls', () => {
+  it('puts codes and tokens in the path as one segment, after a pathApi taken as typed', async () => {
+    const { store, http } = setUpStore();
+    const record = attivita({ pathApi: SERVER, codiceAzienda: 'A/B ?', authToken: 'x/y#z' });
+
+    const token = store.getAuthToken(record);
+    http.expectOne('https://stats.example.it//api/Stats/A%2FB%20%3F').flush({ authToken: 'tok' });
+    expect(await token).toBe('tok');
+
+    const names = store.getNominativi(record);
+    http.expectOne('https://stats.example.it//api/Stats/Nominativi/x%2Fy%23z').flush({ nominativi: ['Anna', 'Anna'] });
+    expect(await names).toEqual(['Anna', 'Anna']);
+  });
+
+  it.each([
+    ['a text body', 'Nominativo o password errati', { status: 401, statusText: 'Unauthorized' }, 401],
+    ['a JSON body', { message: 'Utente bloccato' }, { status: 403, statusText: 'Forbidden' }, 403],
+  ])('a failed Login carries %s and its status', async (_case, body, options, status) => {
+    const { store, http } = setUpStore();
+    const login = store.login(attivita({ password: 'x', tmpId: '' }));
+    http.expectOne(`${attivita().pathApi}/api/Stats/Login`).flush(body, options);
+    await expect(login).rejects.toEqual(new ServerCallError(status, body));
+    await login.catch((failure: ServerCallError) => expect(failure.body).toEqual(body));
+  });
+
+  it('a call that gets no reply fails with status 0', async () => {
+    const { store, http } = setUpStore();
+    const call = store.getAuthToken(attivita());
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    await expect(call).rejects.toMatchObject({ status: 0, body: null });
+  });
+
+  it('a company reply without a token counts as a failure', async () => {
+    const { store, http } = setUpStore();
+    const call = store.getAuthToken(attivita());
+    http.expectOne(() => true).flush({});
+    await expect(call).rejects.toBeInstanceOf(ServerCallError);
+  });
+
+  it('Login sends the editor fields in order and overwrites three fields of the reply', async () => {
+    const { store, http } = setUpStore();
+    const sent = attivita({ password: 'pw', tmpId: '' });
+    const login = store.login(sent);
+    const request = http.expectOne(`${sent.pathApi}/api/Stats/Login`);
+    expect(JSON.stringify(request.request.body)).toBe(
+      JSON.stringify({
+        descrizione: 'Negozi Centro',
+        pathApi: sent.pathApi,
+        codiceAzienda: 'ACME',
+        authToken: 'auth-1',
+        nominativo: 'Mario Rossi',
+        password: 'pw',
+        tmpId: '',
+      }),
+    );
+    request.flush({ nominativo: 'MARIO ROSSI', pathApi: 'elsewhere', descrizione: 'x', sessionToken: 's2', ruolo: 7 });
+    expect(await login).toEqual({
+      nominativo: 'MARIO ROSSI',
+      pathApi: sent.pathApi,
+      codiceAzienda: 'ACME',
+      descrizione: 'Negozi Centro',
+      sessionToken: 's2',
+      ruolo: 7,
+    });
+  });
+});
+
+describe('AttivitaService.accesso', () => {
+  async function storeWithTwo() {
+    const setup = setUpStore();
+    const shown = attivita({ nominativo: 'a', password: 'in-memory' });
+    const other = attivita({ nominativo: 'b' });
+    await setup.store.addAttivita(shown);
+    await setup.store.addAttivita(other);
+    return { ...setup, shown, other };
+  }
+
+  it('replaces the record in place with the reply, keeping what was sent for the local fields', async () => {
+    const { store, http, stored, shown, other } = await storeWithTwo();
+    const access = store.accesso(shown);
+    const request = http.expectOne(`${shown.pathApi}/api/Stats/Accesso`);
+    expect(request.request.body).toEqual(shown);
+    request.flush({
+      tmpId: 'server-id',
+      preferita: false,
+      password: 'leaked',
+      codiceAzienda: 'X',
+      descrizione: 'Y',
+      pathApi: 'Z',
+      authToken: 'auth-2',
+      sessionToken: 'session-2',
+      isAbilitatoCostoMargine: false,
+      isAbilitatoStagionalita: true,
+    });
+    const list = await access;
+    await settle();
+
+    const expected = {
+      tmpId: shown.tmpId,
+      preferita: true,
+      password: null,
+      codiceAzienda: 'ACME',
+      descrizione: 'Negozi Centro',
+      pathApi: shown.pathApi,
+      authToken: 'auth-2',
+      sessionToken: 'session-2',
+      isAbilitatoCostoMargine: false,
+      isAbilitatoStagionalita: true,
+    };
+    expect(list?.[0]).toEqual(expected);
+    expect(list?.[1]).toBe(other);
+    expect(stored(environment.attivitaListStorageKey)[0]).toEqual(expected);
+    expect(store.attivitaDefault()).toBeNull();
+    expect(stored(environment.attivitaDefaultStorageKey)).toBeUndefined();
+  });
+
+  it('takes the list when the reply arrives: a record removed meanwhile is not put back', async () => {
+    const { store, http, shown, other } = await storeWithTwo();
+    store.setAttivitaDefault(other);
+    const access = store.accesso(shown);
+    await store.removeAttivita(shown);
+    http.expectOne(() => true).flush({ authToken: 'auth-2' });
+    expect(await access).toEqual([other]);
+    expect(store.attivitaDefault()).toBeNull();
+  });
+
+  it('changes nothing, not even the default, when the store has no list', async () => {
+    const { store, http } = setUpStore();
+    const shown = attivita({ tmpId: '5' });
+    store.setAttivitaDefault(shown);
+    const access = store.accesso(shown);
+    http.expectOne(() => true).flush({ authToken: 'auth-2' });
+    expect(await access).toBeNull();
+    expect(store.attivitaDefault()).toBe(shown);
+  });
+
+  it('a failed Accesso leaves the store and the default as they were', async () => {
+    const { store, http, shown } = await storeWithTwo();
+    const before = store.attivitaList();
+    const access = store.accesso(shown);
+    http.expectOne(() => true).flush('errore', { status: 500, statusText: 'Server Error' });
+    await expect(access).rejects.toBeInstanceOf(ServerCallError);
+    expect(store.attivitaList()).toBe(before);
+    expect(store.attivitaDefault()).toBe(shown);
+  });
+});

@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Attivita } from '../../models/attivita';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { FakeKeyValueStorage } from '../../platform/testing/fake-key-value-storage';
+import { AttivitaService } from '../attivita.service';
+
+export function attivita(fields: Partial<Attivita> = {}): Attivita {
+  return {
+    descrizione: 'Negozi Centro',
+    pathApi: 'https://stats.example.it',
+    codiceAzienda: 'ACME',
+    nominativo: 'Mario Rossi',
+    authToken: 'auth-1',
+    sessionToken: 'session-1',
+    ...fields,
+  };
+}
+
+/** The store over an in-memory device storage and a testing HTTP backend. */
+export function setUpStore(initial: Record<string, string> = {}) {
+  const storage = new FakeKeyValueStorage(initial);
+  const log = { info: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KEY_VALUE_STORAGE, useValue: storage },
+      { provide: DiagnosticLog, useValue: log },
+    ],
+  });
+  return {
+    store: TestBed.inject(AttivitaService),
+    http: TestBed.inject(HttpTestingController),
+    storage,
+    log,
+    stored: (key: string) => {
+      const text = storage.values.get(key);
+      return text === undefined ? undefined : JSON.parse(text);
+    },
+  };
+}
+
+/** Lets the started, unawaited storage writes land. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve));
