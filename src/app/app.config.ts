@@ -20,7 +20,8 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'it' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // In a browser Ionic listens for the back button only when asked; on a device Capacitor sends it.
-    provideIonicAngular({ hardwareBackButton: true }),
+    // useSetInputAPI: dialogs get their componentProps through setInput, so signal inputs work.
+    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),
   ],
