@@ -1,0 +1,111 @@
+import { expect, test } from '@playwright/test';
+import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { pressBack, screenshot, seedOne, sendToBackgroundAndBack } from './support/app';
+
+const OFFLINE_HEADING = 'Verifica lo stato della tua connessione';
+let demo: LoggedInAttivita;
+
+test.beforeAll(async () => {
+  await resetServer();
+  demo = await loginOperator();
+});
+
+test.beforeEach(async ({ page }) => {
+  await seedOne(page, demo);
+});
+
+test('the side menu shows its entries and the credits line, no version line in a browser', async ({ page }) => {
+  await page.goto('/attivita');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.locator('ion-menu');
+  await expect(menu.getByText('Menu', { exact: true })).toBeVisible();
+  await expect(menu.getByText('Home')).toBeVisible();
+  await expect(menu.getByText('Gestisci Attività')).toBeVisible();
+  await expect(menu.getByText('Vessaro', { exact: true })).toBeVisible();
+  await expect(menu.locator('.version')).toHaveCount(0);
+  await screenshot(page, 'shell-menu');
+
+  await menu.getByText('Home').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(menu).not.toHaveClass(/show-menu/);
+});
+
+test('the back button with the menu open closes only the menu', async ({ page }) => {
+  await page.goto('/attivita');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await pressBack(page);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(page).toHaveURL(/\/attivita$/);
+});
+
+test('the back button with an alert open closes only the alert', async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.locator('ion-spinner')).toHaveCount(0);
+  await pressBack(page);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText("Sei sicuro di voler uscire dall'applicazione ?");
+  await pressBack(page);
+  await expect(alert).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('starting without a connection shows the offline screen', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.goto('/home');
+  await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
+  await expect(page.getByText('ERRORE')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Per utilizzare l’app devi essere online. Controlla di aver abilitato la connessione WiFi o i dati mobili.',
+    ),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/no-connection$/);
+  await screenshot(page, 'shell-offline');
+});
+
+test('losing the connection on the list shows the offline screen, which only a connected retry leaves', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/attivita');
+  await expect(page.getByText('Gestione Attività')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/no-connection$/);
+
+  await context.setOffline(false);
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/no-connection$/);
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('several drops in a row show the offline screen once', async ({ page, context }) => {
+  await page.goto('/attivita');
+  await expect(page.getByText('Gestione Attività')).toBeVisible();
+  for (const offline of [true, false, true, false, true]) {
+    await context.setOffline(offline);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
+  await expect(page.locator('app-no-connection')).toHaveCount(1);
+  await context.setOffline(false);
+});
+
+test('coming back to the foreground resets a chosen period to today', async ({ page }) => {
+  await page.goto('/home');
+  const period = page.locator('app-period-card .period');
+  const today = await period.innerText();
+
+  await page.locator('app-period-card').click();
+  await page.getByRole('button', { name: 'Elabora Ultima Settimana' }).click();
+  await expect(period).not.toHaveText(today);
+
+  await sendToBackgroundAndBack(page);
+  await page.getByRole('button', { name: 'Ricarica' }).click();
+  await expect(period).toHaveText(today);
+});

@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { AppComponent } from './app.component';
+import { APP_LIFECYCLE } from './platform/app-lifecycle';
+import { DiagnosticLog } from './platform/diagnostic-log';
+import { KEY_VALUE_STORAGE } from './platform/key-value-storage';
+import { NETWORK_STATUS } from './platform/network-status';
+import { SPLASH_SCREEN } from './platform/splash-screen';
+import { FakeAppLifecycle } from './platform/testing/fake-app-lifecycle';
+import { FakeKeyValueStorage } from './platform/testing/fake-key-value-storage';
+import { FakeNetworkStatus } from './platform/testing/fake-network-status';
+import { FakeSplashScreen } from './platform/testing/fake-splash-screen';
+import { FiltroService } from './services/filtro.service';
+import { AttivitaService } from './services/attivita.service';
+
+async function startShell(options: { installed?: boolean; stored?: Record<string, string> } = {}) {
+  const lifecycle = new FakeAppLifecycle(options.installed ?? false, { version: '2.1.0', build: '42' });
+  const splash = new FakeSplashScreen(options.installed ?? false);
+  const log = { info: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [AppComponent],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_LIFECYCLE, useValue: lifecycle },
+      { provide: SPLASH_SCREEN, useValue: splash },
+      { provide: NETWORK_STATUS, useValue: new FakeNetworkStatus(true) },
+      { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage(options.stored) },
+      { provide: DiagnosticLog, useValue: log },
+    ],
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return { fixture, lifecycle, splash, log, filtro: TestBed.inject(FiltroService) };
+}
+
+describe('AppComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('in a browser sets the default filter, shows no version line and has no splash to hide', async () => {
+    const { fixture, filtro, splash } = await startShell();
+    expect(filtro.value?.dal).toBe(filtro.value?.al);
+    expect(fixture.nativeElement.querySelector('.version')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.credits').textContent).toContain('Vessaro');
+    expect(splash.hidden).toBe(0);
+  });
+
+  it('as the installed app shows v{version}({build}) and hides the splash screen 2000 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { fixture, splash } = await startShell({ installed: true });
+    expect(fixture.nativeElement.querySelector('.version').textContent.trim()).toBe('v2.1.0(42)');
+    vi.advanceTimersByTime(1999);
+    expect(splash.hidden).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(splash.hidden).toBe(1);
+  });
+
+  it('going to the background only logs "Chiusura"; coming back replaces the filter and rereads the store', async () => {
+    const { lifecycle, log, filtro } = await startShell({ stored: { attivitaList: '[]' } });
+    const chosen = filtro.value!;
+    chosen.dal = '2020-01-01';
+
+    lifecycle.changeState(false);
+    expect(log.info).toHaveBeenCalledWith('Chiusura');
+    expect(filtro.value).toBe(chosen);
+
+    lifecycle.changeState(true);
+    expect(filtro.value).not.toBe(chosen);
+    expect(filtro.value?.dal).not.toBe('2020-01-01');
+    await TestBed.inject(AttivitaService).whenLoaded();
+    expect(TestBed.inject(AttivitaService).attivitaList()).toEqual([]);
+  });
+
+  it('an unreadable stored list and default do not stop the start', async () => {
+    const { log } = await startShell({ stored: { attivitaList: '{', attivitaDefault: 'x' } });
+    const store = TestBed.inject(AttivitaService);
+    await store.whenLoaded();
+    expect(store.attivitaList()).toBeNull();
+    expect(store.attivitaDefault()).toBeNull();
+    expect(log.error).toHaveBeenCalled();
+  });
+});
