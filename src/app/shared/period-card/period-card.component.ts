@@ -20,4 +20,8 @@ export class PeriodCardComponent {
   readonly shop = input<string | null | undefined>();
   /** The dashboard's card opens the filter: it shows a funnel beside the comparison date. */
   readonly showFilterIcon = input(false);
+
+  constructor() {
+    addIcons({ calendarOutline, funnelOutline });
+  }
 }
