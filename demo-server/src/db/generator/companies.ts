@@ -1,0 +1,62 @@
+import type { SizeProfile } from './profiles.ts';
+
+export interface OperatorPlan {
+  nominativo: string;
+  costoMargine: boolean;
+  stagionalita: boolean;
+}
+
+export interface BranchPlan {
+  idFiliale: number;
+  descrizione: string;
+  citta: string;
+  desks: number;
+  /** Relative amount of trade; 1 is an ordinary shop. */
+  size: number;
+  closedOnSunday: boolean;
+}
+
+export interface CompanyPlan {
+  codice: string;
+  descrizione: string;
+  operators: readonly OperatorPlan[];
+  branches: readonly BranchPlan[];
+}
+
+export const DEMO_COMPANY_CODE = 'DEMO';
+
+const DEMO_BRANCHES: readonly BranchPlan[] = [
+  { idFiliale: 1, descrizione: 'Milano Duomo', citta: 'Milano', desks: 4, size: 1.6, closedOnSunday: false },
+  { idFiliale: 2, descrizione: 'Torino Crocetta', citta: 'Torino', desks: 3, size: 1.2, closedOnSunday: false },
+  { idFiliale: 3, descrizione: 'Bologna Indipendenza', citta: 'Bologna', desks: 2, size: 1.0, closedOnSunday: true },
+  { idFiliale: 4, descrizione: 'Firenze Santa Croce', citta: 'Firenze', desks: 3, size: 1.3, closedOnSunday: false },
+  { idFiliale: 5, descrizione: 'Verona Borsari', citta: 'Verona', desks: 2, size: 0.8, closedOnSunday: true },
+  { idFiliale: 6, descrizione: 'Roma Prati', citta: 'Roma', desks: 3, size: 1.4, closedOnSunday: false },
+];
+
+/**
+ * The demo company has one operator per permission case; the second company
+ * exists so that a token of one company can be tried against the other.
+ */
+export function companyPlans(profile: SizeProfile): CompanyPlan[] {
+  return [
+    {
+      codice: DEMO_COMPANY_CODE,
+      descrizione: 'Vessaro Moda Demo',
+      operators: [
+        { nominativo: 'Mario Rossi', costoMargine: true, stagionalita: true },
+        { nominativo: 'Giulia Bianchi', costoMargine: false, stagionalita: true },
+        { nominativo: 'Luca Verdi', costoMargine: true, stagionalita: false },
+      ],
+      branches: DEMO_BRANCHES.slice(0, profile.demoBranches),
+    },
+    {
+      codice: 'OUTLET',
+      descrizione: 'Vessaro Outlet Demo',
+      operators: [{ nominativo: 'Anna Neri', costoMargine: true, stagionalita: true }],
+      branches: [
+        { idFiliale: 101, descrizione: 'Outlet Serravalle', citta: 'Serravalle Scrivia', desks: 2, size: 0.7, closedOnSunday: false },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,115 @@
+import type { Database } from 'better-sqlite3';
+import { addDays } from '../../dates.ts';
+import { rebuildAggregates } from '../aggregates.ts';
+import { createSchema, readMeta, writeMeta } from '../schema.ts';
+import { DataWriter } from '../writer.ts';
+import { Catalogue } from './catalogue.ts';
+import { companyPlans, type CompanyPlan } from './companies.ts';
+import { profileFor, type DataSize, type SizeProfile } from './profiles.ts';
+import { generateBranchDay, type StoredBranch } from './sales.ts';
+import { generateStock } from './stock.ts';
+import { generateWeather } from './weather.ts';
+
+export interface GeneratorSettings {
+  size: DataSize;
+  seed: string;
+  /** Last day with sales, "YYYY-MM-DD"; its receipts cover the whole day. */
+  endDate: string;
+  /** Password given to every seeded operator. */
+  password: string;
+}
+
+export interface GenerationReport {
+  firstDay: string;
+  lastDay: string;
+  daysAdded: number;
+  receipts: number;
+}
+
+export const META = { seed: 'seme', size: 'dimensione', firstDay: 'primo_giorno', lastDay: 'ultimo_giorno' } as const;
+
+function storeCompanies(writer: DataWriter, plans: readonly CompanyPlan[], password: string): void {
+  for (const plan of plans) {
+    const idAzienda = writer.addCompany(plan.codice, plan.descrizione);
+    for (const operator of plan.operators) writer.addOperator(idAzienda, { ...operator, password });
+    for (const branch of plan.branches) {
+      writer.addBranch(idAzienda, branch.idFiliale, branch.descrizione, branch.citta);
+      for (let terminale = 1; terminale <= branch.desks; terminale++) writer.addDesk(branch.idFiliale, terminale);
+    }
+  }
+}
+
+function storedBranches(db: Database, plans: readonly CompanyPlan[]): StoredBranch[] {
+  const desks = db.prepare('SELECT id_cassa AS id FROM casse WHERE id_filiale = ? ORDER BY terminale');
+  return plans.flatMap((plan) => plan.branches).map((plan) => ({
+    plan,
+    deskIds: (desks.all(plan.idFiliale) as { id: number }[]).map((desk) => desk.id),
+  }));
+}
+
+class DayFiller {
+  private readonly writer: DataWriter;
+  private readonly catalogue: Catalogue;
+  private readonly branches: StoredBranch[];
+  private readonly towns: string[];
+
+  constructor(
+    private readonly db: Database,
+    private readonly settings: GeneratorSettings,
+    private readonly profile: SizeProfile,
+  ) {
+    const plans = companyPlans(profile);
+    this.writer = new DataWriter(db);
+    this.catalogue = new Catalogue(db, this.writer, settings.seed, profile.articlesPerSeason);
+    this.branches = storedBranches(db, plans);
+    this.towns = [...new Set(this.branches.map((branch) => branch.plan.citta))];
+  }
+
+  fill(from: string, to: string): number {
+    let days = 0;
+    for (let date = from; date <= to; date = addDays(date, 1), days++) {
+      for (const branch of this.branches) {
+        generateBranchDay(this.writer, this.catalogue, branch, date, this.settings.seed, this.profile.receiptsPerDay);
+      }
+      generateWeather(this.writer, this.towns, date, this.settings.seed);
+    }
+    generateStock(this.db, this.writer, this.catalogue, this.branches, to, this.settings.seed);
+    writeMeta(this.db, META.lastDay, to);
+    return days;
+  }
+}
+
+function report(db: Database, daysAdded: number): GenerationReport {
+  const { receipts } = db.prepare('SELECT COUNT(*) AS receipts FROM scontrini').get() as { receipts: number };
+  return { firstDay: readMeta(db, META.firstDay) ?? '', lastDay: readMeta(db, META.lastDay) ?? '', daysAdded, receipts };
+}
+
+/** Fills an empty database with a whole data set ending on `settings.endDate`. */
+export function generateDataSet(db: Database, settings: GeneratorSettings): GenerationReport {
+  const profile = profileFor(settings.size);
+  const firstDay = profile.firstDay(settings.endDate);
+  createSchema(db);
+  const days = db.transaction(() => {
+    storeCompanies(new DataWriter(db), companyPlans(profile), settings.password);
+    writeMeta(db, META.seed, settings.seed);
+    writeMeta(db, META.size, settings.size);
+    writeMeta(db, META.firstDay, firstDay);
+    return new DayFiller(db, settings, profile).fill(firstDay, settings.endDate);
+  })();
+  rebuildAggregates(db);
+  return report(db, days);
+}
+
+/**
+ * Adds the days after the stored last day up to `settings.endDate`. A day's
+ * content depends only on the seed and the date, so the result equals a data
+ * set generated in one go.
+ */
+export function extendDataSet(db: Database, settings: GeneratorSettings): GenerationReport {
+  const lastDay = readMeta(db, META.lastDay);
+  if (!lastDay || settings.endDate <= lastDay) return report(db, 0);
+  const from = addDays(lastDay, 1);
+  const days = db.transaction(() => new DayFiller(db, settings, profileFor(settings.size)).fill(from, settings.endDate))();
+  rebuildAggregates(db, from);
+  return report(db, days);
+}

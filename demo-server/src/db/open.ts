@@ -1,0 +1,97 @@
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database, { type Database as Db } from 'better-sqlite3';
+import { hashPassword } from '../passwords.ts';
+import { loadFixture, type Fixture } from './fixture.ts';
+import { extendDataSet, generateDataSet, META, type GenerationReport, type GeneratorSettings } from './generator/generate.ts';
+import { readMeta, SCHEMA_VERSION } from './schema.ts';
+
+export interface OpenedDataSet {
+  db: Db;
+  /** What the generator did; absent for a fixture. */
+  report?: GenerationReport;
+  /** True when the whole data set was generated now (not reused). */
+  generated: boolean;
+  elapsedMs: number;
+}
+
+/** Every connection checks references, so a reading with a condition outside the icon table is refused. */
+function connect(file: string): Db {
+  const db = new Database(file);
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+function isReusable(db: Db, settings: GeneratorSettings): boolean {
+  const lastDay = readMeta(db, META.lastDay);
+  return readMeta(db, 'schema') === String(SCHEMA_VERSION)
+    && readMeta(db, META.seed) === settings.seed
+    && readMeta(db, META.size) === settings.size
+    && lastDay !== undefined && lastDay <= settings.endDate;
+}
+
+/** Gives every seeded operator the configured password, so changing the setting needs no new data set. */
+function applyPassword(db: Db, password: string): void {
+  const update = db.prepare('UPDATE operatori SET password_salt = ?, password_hash = ? WHERE id_operatore = ?');
+  const ids = db.prepare('SELECT id_operatore AS id FROM operatori').all() as { id: number }[];
+  db.transaction(() => {
+    for (const { id } of ids) {
+      const { salt, hash } = hashPassword(password);
+      update.run(salt, hash, id);
+    }
+  })();
+}
+
+function generateFile(file: string, settings: GeneratorSettings): GenerationReport {
+  mkdirSync(dirname(file), { recursive: true });
+  const partial = `${file}.partial`;
+  rmSync(partial, { force: true });
+  const db = connect(partial);
+  try {
+    db.pragma('journal_mode = OFF');
+    db.pragma('synchronous = OFF');
+    return generateDataSet(db, settings);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * The data set stored in `file`: reused when it was made with the same seed,
+ * size and layout, and extended up to the end date; otherwise generated anew.
+ * A new data set is written beside the file and renamed into place when
+ * complete, so an interrupted first start leaves nothing half-made.
+ */
+export function openStoredDataSet(file: string, settings: GeneratorSettings): OpenedDataSet {
+  const started = performance.now();
+  let db = existsSync(file) ? connect(file) : undefined;
+  if (db && isReusable(db, settings)) {
+    db.pragma('journal_mode = WAL');
+    const report = extendDataSet(db, settings);
+    applyPassword(db, settings.password);
+    return { db, report, generated: false, elapsedMs: performance.now() - started };
+  }
+  db?.close();
+  const partial = `${file}.partial`;
+  const report = generateFile(file, settings);
+  rmSync(`${file}-wal`, { force: true });
+  rmSync(`${file}-shm`, { force: true });
+  renameSync(partial, file);
+  db = connect(file);
+  db.pragma('journal_mode = WAL');
+  return { db, report, generated: true, elapsedMs: performance.now() - started };
+}
+
+export function openMemoryDataSet(settings: GeneratorSettings): OpenedDataSet {
+  const started = performance.now();
+  const db = connect(':memory:');
+  const report = generateDataSet(db, settings);
+  return { db, report, generated: true, elapsedMs: performance.now() - started };
+}
+
+export function openFixture(fixture: Fixture): OpenedDataSet {
+  const started = performance.now();
+  const db = connect(':memory:');
+  loadFixture(db, fixture);
+  return { db, generated: true, elapsedMs: performance.now() - started };
+}

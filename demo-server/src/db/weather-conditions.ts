@@ -1,0 +1,50 @@
+/**
+ * The condition names the app draws an icon for, letter for letter (the app
+ * compares them exactly, the spelling "nuovoloso" included). The database
+ * refuses any other name, so a reading can never arrive without its icon.
+ */
+export const WEATHER_CONDITIONS = [
+  'Tornado',
+  'Tempesta Tropicale',
+  'Uragano',
+  'Forti Temporali',
+  'Temporali',
+  'Pioggia mista a neve',
+  'Pioggia e nevischio',
+  'Neve mista a nevischio',
+  'Ghiaccio',
+  'Raffiche di neve',
+  'Rovesci con fiocchi di neve',
+  'Bufera di neve',
+  'Neve',
+  'Nevischio',
+  'Freddo',
+  'Forti nevicate',
+  'Sparse nevicate',
+  'Nevicate',
+  'Pioggerella',
+  'Pioggia mista a grandine',
+  'Rovesci',
+  'Grandine',
+  'Piogge isolate',
+  'Piogge sparse',
+  'Rovesci sparsi',
+  'Rovesci temporaleschi',
+  'Isolati rovesci temporaleschi',
+  'Sereno (giorno)',
+  'Venti con sabbia',
+  'Ventoso',
+  'Soleggiato',
+  'Caldo',
+  'Sereno (sera)',
+  'Nebbia',
+  'Foschia',
+  'Nuvoloso',
+  'Molto nuvoloso (giorno)',
+  'Molto nuovoloso (sera)',
+  'Parzialmente nuvoloso (giorno)',
+  'Parzialmente nuvoloso',
+  'Parzialmente nuvoloso (sera)',
+] as const;
+
+export type WeatherCondition = (typeof WEATHER_CONDITIONS)[number];

@@ -1,0 +1,31 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { banner } from './banner.ts';
+import { lanUrl, readStartOptions } from './options.ts';
+import { setupEntries } from './qr.ts';
+import { DEFAULTS, startDemoServer } from './server.ts';
+import { exitWithError, stopOnSignals } from './lifecycle.ts';
+
+const DEFAULT_PORT = 4300;
+
+async function main(): Promise<void> {
+  const options = readStartOptions(process.argv.slice(2), process.env, DEFAULT_PORT, 'DEMO_PORT');
+  const file = join(options.dataDir, 'demo.sqlite');
+  if (!existsSync(file)) console.log(`Generating the demo data set into ${file} (first start only)...`);
+  const password = options.password ?? DEFAULTS.password;
+  const server = await startDemoServer({
+    port: options.port,
+    host: options.lan ? '0.0.0.0' : DEFAULTS.host,
+    size: 'demo',
+    dbPath: file,
+    seed: options.seed,
+    password,
+    endDate: options.endDate,
+    publicUrl: options.publicUrl ?? (options.lan ? lanUrl(options.port) : undefined),
+  });
+  const url = options.publicUrl ?? (options.lan ? lanUrl(server.port) ?? server.url : server.url);
+  console.log(banner({ url, password, entries: setupEntries(server.dataSet().db), dataSet: server.dataSet(), lan: options.lan }));
+  stopOnSignals(server);
+}
+
+main().catch(exitWithError);

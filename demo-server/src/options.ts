@@ -1,0 +1,59 @@
+import { networkInterfaces } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { isValidDate } from './dates.ts';
+
+export interface StartOptions {
+  port: number;
+  lan: boolean;
+  seed?: string;
+  password?: string;
+  endDate?: string;
+  dataDir: string;
+  publicUrl?: string;
+}
+
+const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
+
+function port(text: string, name: string): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return value;
+}
+
+/** Command-line options win over environment variables, which win over the defaults. */
+export function readStartOptions(args: string[], env: NodeJS.ProcessEnv, defaultPort: number, portVariable: string): StartOptions {
+  const { values, positionals } = parseArgs({
+    args,
+    allowPositionals: true,
+    options: {
+      port: { type: 'string' },
+      lan: { type: 'boolean' },
+      seed: { type: 'string' },
+      password: { type: 'string' },
+      'end-date': { type: 'string' },
+      'data-dir': { type: 'string' },
+      'public-url': { type: 'string' },
+    },
+  });
+  const endDate = values['end-date'] ?? env['DEMO_END_DATE'];
+  if (endDate !== undefined && !isValidDate(endDate)) throw new Error(`--end-date must be YYYY-MM-DD, not "${endDate}"`);
+  const portText = values.port ?? positionals[0] ?? env[portVariable];
+  return {
+    port: portText === undefined ? defaultPort : port(portText, portVariable),
+    lan: values.lan ?? env['DEMO_LAN'] === '1',
+    seed: values.seed ?? env['DEMO_SEED'],
+    password: values.password ?? env['DEMO_PASSWORD'],
+    endDate,
+    dataDir: values['data-dir'] ?? env['DEMO_DATA_DIR'] ?? DEFAULT_DATA_DIR,
+    publicUrl: values['public-url'] ?? env['DEMO_PUBLIC_URL'],
+  };
+}
+
+/** The address a phone on the same network can reach, for the setup codes. */
+export function lanUrl(portNumber: number): string | undefined {
+  const address = Object.values(networkInterfaces())
+    .flat()
+    .find((candidate) => candidate?.family === 'IPv4' && !candidate.internal);
+  return address ? `http://${address.address}:${portNumber}` : undefined;
+}

@@ -1,0 +1,120 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Database } from 'better-sqlite3';
+import { isValidDate, localDate } from './dates.ts';
+import type { Fixture } from './db/fixture.ts';
+import type { DataSize } from './db/generator/profiles.ts';
+import { openFixture, openMemoryDataSet, openStoredDataSet, type OpenedDataSet } from './db/open.ts';
+import { FaultTable, type FaultControl } from './faults.ts';
+import { handleRequest, type AppContext } from './router.ts';
+
+export interface DemoServerOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  size?: DataSize;
+  /** ":memory:" (the default) or a database file, reused across starts. */
+  dbPath?: string;
+  /** A hand-written data set instead of the generated one. */
+  fixture?: Fixture;
+  seed?: string;
+  /** Last day of the generated sales, "YYYY-MM-DD"; today on the local calendar by default. */
+  endDate?: string;
+  /** Password of every generated operator. */
+  password?: string;
+  /** Allows `faults.set`; off by default. */
+  faults?: boolean;
+  /** Mounts the /__test control routes (faults and reset). Only the test entry sets this. */
+  testRoutes?: boolean;
+  /** The address the app should use; http://host:port by default. */
+  publicUrl?: string;
+  sessionMaxAgeDays?: number;
+  bodyLimitBytes?: number;
+  now?: () => Date;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  faults: FaultControl;
+  /** How the data set in use was made. */
+  dataSet(): OpenedDataSet;
+  close(): Promise<void>;
+}
+
+export const DEFAULTS = {
+  host: '127.0.0.1',
+  seed: 'vessaro',
+  password: 'demo',
+  sessionMaxAgeDays: 30,
+  bodyLimitBytes: 64 * 1024,
+} as const;
+
+function openData(options: DemoServerOptions, endDate: string): OpenedDataSet {
+  if (options.fixture) return openFixture(options.fixture);
+  const settings = {
+    size: options.size ?? 'small',
+    seed: options.seed ?? DEFAULTS.seed,
+    endDate,
+    password: options.password ?? DEFAULTS.password,
+  };
+  const file = options.dbPath ?? ':memory:';
+  return file === ':memory:' ? openMemoryDataSet(settings) : openStoredDataSet(file, settings);
+}
+
+/** Starts the demo statistics server in this process. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const now = options.now ?? (() => new Date());
+  const endDate = options.endDate ?? localDate(now());
+  if (!isValidDate(endDate)) throw new RangeError(`endDate is not a YYYY-MM-DD date: ${endDate}`);
+  if (options.testRoutes && options.dbPath && options.dbPath !== ':memory:') {
+    throw new RangeError('the test routes rebuild the data set and need an in-memory database');
+  }
+  let dataSet = openData(options, endDate);
+  const faults = new FaultTable(options.faults === true || options.testRoutes === true);
+  const host = options.host ?? DEFAULTS.host;
+
+  const ctx: AppContext = {
+    db: (): Database => dataSet.db,
+    clock: { maxAgeMs: (options.sessionMaxAgeDays ?? DEFAULTS.sessionMaxAgeDays) * 86_400_000, now: () => now().getTime() },
+    faults,
+    publicUrl: '',
+    password: options.password ?? DEFAULTS.password,
+    bodyLimit: options.bodyLimitBytes ?? DEFAULTS.bodyLimitBytes,
+    now,
+  };
+  if (options.testRoutes) {
+    ctx.testControl = {
+      reset: () => {
+        const fresh = openData(options, endDate);
+        dataSet.db.close();
+        dataSet = fresh;
+      },
+    };
+  }
+
+  const server = createServer((req, res) => void handleRequest(ctx, req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.publicUrl = options.publicUrl ?? url;
+
+  return {
+    url,
+    port,
+    faults,
+    dataSet: () => dataSet,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          dataSet.db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
