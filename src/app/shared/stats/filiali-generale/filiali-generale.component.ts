@@ -1,0 +1,144 @@
+import { CurrencyPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { truncateText } from '../../../home/truncate-text';
+import { FiltroStats } from '../../../models/filtro-stats';
+import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies';
+import { ChartSlot } from '../../charts/chart-slot';
+import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { comparisonRowsById, hasComparisonLine, isAboveComparison } from './filiali-comparison';
+import { ProgressiveCount } from './progressive-count';
+import { FilialiSortKey, INITIAL_SORT, nextSort, searchFilialiRows, sortFilialiRows } from './filiali-table';
+
+const CHART_ROWS = 8;
+
+/** Every branch of the period against the comparison period, sortable and searchable. */
+@Component({
+  selector: 'app-filiali-generale',
+  templateUrl: './filiali-generale.component.html',
+  styleUrl: './filiali-generale.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSearchbar,
+    CurrencyPipe,
+    PeriodCardComponent,
+  ],
+})
+export class FilialiGeneraleComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly descrizioneList = input.required<(string | undefined)[]>();
+  readonly valueList = input.required<(number | null)[]>();
+  readonly backGroundColors = input.required<string[]>();
+  readonly hoverBackgroundColors = input.required<string[]>();
+  readonly rapportoFilRes = input.required<RapportoFilRes>();
+  readonly filtro = input.required<FiltroStats>();
+
+  /** Until the first search these are the reply's own rows, which a sort reorders in place. */
+  protected readonly rapportoFilList = linkedSignal<RapportoFil[]>(() => this.rapportoFilRes().rapportoFilList ?? [], {
+    equal: () => false,
+  });
+  protected readonly sortType = signal<FilialiSortKey>(INITIAL_SORT.sortType);
+  protected readonly sortAsc = signal(INITIAL_SORT.sortAsc);
+  private readonly shownRows = new ProgressiveCount(() => this.rapportoFilList().length);
+  /** A new list at every sort too, since a sort reorders the same rows in place. */
+  protected readonly shownList = computed(() => this.rapportoFilList().slice(0, this.shownRows.count()));
+  protected readonly truncatedList = computed(() => this.descrizioneList().slice(0, CHART_ROWS).map(truncateText));
+
+  protected readonly columns: { key: FilialiSortKey; title: string }[] = [
+    { key: 'filiale', title: 'Filiale' },
+    { key: 'valore', title: 'Valore' },
+    { key: 'numSco', title: 'N. sc.' },
+    { key: 'media', title: 'Media' },
+  ];
+
+  protected readonly isAboveComparison = isAboveComparison;
+  protected readonly hasComparisonLine = hasComparisonLine;
+  private readonly comparisonById = computed(() => comparisonRowsById(this.rapportoFilRes().rapportoFilPreList));
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
+  private readonly chart = new ChartSlot();
+
+  constructor() {
+    addIcons({ close });
+    afterNextRender(() => {
+      this.barChartMethod();
+      this.shownRows.restart();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.chart.destroy();
+      this.shownRows.stop();
+    });
+  }
+
+  protected comparisonRow(row: RapportoFil): RapportoFil | undefined {
+    return this.comparisonById().get(row.idFiliale);
+  }
+
+  barChartMethod(): Promise<unknown> {
+    return this.chart.draw(this.canvas().nativeElement, {
+      kind: 'bar',
+      labels: this.truncatedList(),
+      values: this.valueList().slice(0, CHART_ROWS),
+      fill: this.backGroundColors().slice(0, CHART_ROWS),
+      border: this.hoverBackgroundColors().slice(0, CHART_ROWS),
+      series: 'euro',
+    });
+  }
+
+  OnSort(key: FilialiSortKey): void {
+    const sort = nextSort({ sortType: this.sortType(), sortAsc: this.sortAsc() }, key);
+    this.sortType.set(sort.sortType);
+    this.sortAsc.set(sort.sortAsc);
+    const rows = this.rapportoFilList();
+    sortFilialiRows(rows, sort);
+    this.rapportoFilList.set(rows);
+  }
+
+  OnSearch(text: string | null | undefined): void {
+    this.rapportoFilList.set(searchFilialiRows(this.rapportoFilRes().rapportoFilList ?? [], text ?? ''));
+    this.shownRows.restart();
+  }
+
+  OnCancel(): Promise<boolean> {
+    return this.modalCtrl.dismiss(null, 'cancel');
+  }
+}
