@@ -1,17 +1,284 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowForwardOutline,
+  barcodeOutline,
+  eyeOffOutline,
+  eyeOutline,
+  linkOutline,
+  lockClosedOutline,
+  personOutline,
+  qrCodeOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { Attivita } from '../models/attivita';
+import { QR_SCANNER, QrScanResult } from '../platform/qr-scanner';
+import { AttivitaService } from '../services/attivita.service';
+import { ObjectHelper } from '../utility/object-helper';
+import {
+  EMPTY_AZIENDA,
+  EMPTY_CREDENZIALI,
+  createAziendaForm,
+  createCredenzialiForm,
+  formComplete,
+} from './attivita-forms';
+import { loginFailureMessage } from './login-failure-message';
+import { SelectNominativoComponent } from './select-nominativo/select-nominativo.component';
+import { decodeSetupQrCode } from './setup-qr-code';
 
+export type Step = 'azienda' | 'credenziali';
+
+const HEADER = 'Attenzione';
+const STORE_FAILURE_MESSAGE = "Ci scusiamo per l'inconveniente, riprova più tardi";
+
+/**
+ * Adds an attività, or changes the stored one of the route's `tmpId`, in two steps: the server
+ * confirms the company ("Azienda"), then logs the chosen operator in ("Credenziali").
+ */
 @Component({
   selector: 'app-attivita-new',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button aria-label="Menu"></ion-menu-button></ion-buttons>
-        <ion-title>Aggiungi la tua Attività</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  templateUrl: './attivita-new.page.html',
+  styleUrl: './attivita-new.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+    IonFooter,
+  ],
 })
-export class AttivitaNewPage {}
+export class AttivitaNewPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly qrScanner = inject(QR_SCANNER);
+  private readonly attivitaService = inject(AttivitaService);
+
+  readonly formAzienda = createAziendaForm();
+  readonly formCredenziali = createCredenzialiForm();
+
+  readonly editMode = signal(false);
+  readonly step = signal<Step>('azienda');
+  readonly nominativi = signal<string[]>([]);
+  readonly showPassword = signal(false);
+  attivita: Attivita = {};
+  attivitaToEdit: Attivita | null = null;
+  /** A verification or a Login is under way: further taps on "Prosegui" start nothing. */
+  private readonly busy = signal(false);
+
+  readonly passwordToggleIcon = computed(() => (this.showPassword() ? 'eye-off-outline' : 'eye-outline'));
+  readonly getIfCanProseguiAzienda = formComplete(this.formAzienda);
+  readonly getIfCredenzialiCompleted = formComplete(this.formCredenziali);
+  readonly getIfAziendaCompleted = computed(() => this.step() === 'credenziali');
+  readonly isProseguiDisabled = computed(() =>
+    this.step() === 'azienda' ? !this.getIfCanProseguiAzienda() : !this.getIfCredenzialiCompleted(),
+  );
+
+  constructor() {
+    addIcons({
+      storefrontOutline,
+      linkOutline,
+      barcodeOutline,
+      qrCodeOutline,
+      personOutline,
+      lockClosedOutline,
+      eyeOutline,
+      eyeOffOutline,
+      arrowForwardOutline,
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const tmpId = this.route.snapshot.paramMap.get('tmpId');
+    if (tmpId === null) {
+      this.initForm();
+      return;
+    }
+    this.editMode.set(true);
+    await this.attivitaService.whenLoaded();
+    const stored = this.attivitaService.getAttivitaFromTmpId(tmpId);
+    if (!stored) {
+      void this.navCtrl.navigateBack('/attivita');
+      return;
+    }
+    this.attivita = stored;
+    this.attivitaToEdit = ObjectHelper.deepCopy(stored);
+    this.initForm();
+  }
+
+  initForm(): void {
+    const a = this.attivita;
+    this.formAzienda.reset({
+      descrizione: text(a.descrizione),
+      pathApi: text(a.pathApi),
+      codiceAzienda: text(a.codiceAzienda),
+    });
+    this.formCredenziali.reset({ nominativo: text(a.nominativo).toLowerCase(), password: text(a.password) });
+  }
+
+  OnChangeStep(value: unknown): void {
+    // "2 - Credenziali" is reached only through a verification, never by a tap.
+    if (value === 'azienda') this.step.set('azienda');
+  }
+
+  OnClickProsegui(): void {
+    if (this.busy()) return;
+    if (this.step() === 'azienda') void this.verificaAzienda();
+    else void this.onSalva();
+  }
+
+  async verificaAzienda(): Promise<void> {
+    if (!this.getIfCanProseguiAzienda()) return;
+    this.busy.set(true);
+    const loading = await this.loadingCtrl.create({ message: 'Verifica attivita ...' });
+    await loading.present();
+    try {
+      const attivita: Attivita = { ...this.formAzienda.getRawValue() };
+      this.attivita = attivita;
+      attivita.authToken = await this.attivitaService.getAuthToken(attivita);
+      this.nominativi.set(await this.attivitaService.getNominativi(attivita));
+      this.step.set('credenziali');
+      await loading.dismiss();
+    } catch {
+      await loading.dismiss();
+      await this.alertPresent(HEADER, 'Link o codice azienda non riconosciuti');
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async onSalva(): Promise<void> {
+    if (!this.getIfCanProseguiAzienda()) return;
+    const attivita = this.attivita;
+    const { nominativo, password } = this.formCredenziali.getRawValue();
+    attivita.nominativo = nominativo;
+    attivita.password = password;
+    attivita.tmpId = this.attivitaToEdit?.tmpId ?? '';
+    if (this.attivitaService.getIfExistAttivita(attivita)) {
+      await this.alertPresent(HEADER, 'Attività ed utente già presente');
+      return;
+    }
+    this.busy.set(true);
+    try {
+      await this.loginAndStore(attivita);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async OnClickQrCode(): Promise<void> {
+    let scan: QrScanResult;
+    try {
+      scan = await this.qrScanner.scan();
+    } catch {
+      return this.alertScanError();
+    }
+    if (scan.status === 'cancelled') return;
+    const code = decodeSetupQrCode(scan.text);
+    switch (code.kind) {
+      case 'invalid':
+        return this.alertPresent(HEADER, 'QrCode non valido');
+      case 'expired':
+        return this.alertPresent(HEADER, 'QrCode scaduto');
+      case 'unreadable':
+        return this.alertScanError();
+      case 'missingOperator':
+        this.formAzienda.setValue(code.azienda);
+        return this.alertScanError();
+      case 'filled':
+        this.formAzienda.setValue(code.azienda);
+        this.formCredenziali.setValue(code.credenziali);
+    }
+  }
+
+  async OnClickNominativo(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: SelectNominativoComponent,
+      componentProps: { nominativi: this.nominativi() },
+    });
+    await modal.present();
+    const { role, data } = await modal.onDidDismiss<unknown>();
+    if (role === 'ok' && typeof data === 'string') this.formCredenziali.controls.nominativo.setValue(data);
+  }
+
+  togglePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  async alertPresent(header: string, message: string, button = 'Ok'): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, message, buttons: [button] });
+    await alert.present();
+  }
+
+  private async loginAndStore(attivita: Attivita): Promise<void> {
+    let reply: Attivita;
+    try {
+      reply = await this.attivitaService.login(attivita);
+    } catch (failure) {
+      return this.alertPresent(HEADER, loginFailureMessage(failure));
+    }
+    try {
+      if (this.attivitaToEdit) {
+        reply.tmpId = this.attivitaToEdit.tmpId;
+        reply.preferita = this.attivitaToEdit.preferita;
+        await this.attivitaService.updateAttivita(reply);
+      } else {
+        await this.attivitaService.addAttivita(reply);
+      }
+    } catch {
+      return this.alertPresent(HEADER, STORE_FAILURE_MESSAGE);
+    }
+    await this.navCtrl.navigateForward('/attivita');
+    this.formAzienda.reset(EMPTY_AZIENDA);
+    this.formCredenziali.reset(EMPTY_CREDENZIALI);
+    this.step.set('azienda');
+    const done = this.editMode() ? 'Attività modificata con successo' : 'Attività aggiunta con successo';
+    await this.alertPresent(HEADER, done);
+  }
+
+  private alertScanError(): Promise<void> {
+    return this.alertPresent(HEADER, 'Errore nella scansione del QR Code', 'ok');
+  }
+}
+
+/** Stored records come from the device and a server: a field that is not text shows as empty. */
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

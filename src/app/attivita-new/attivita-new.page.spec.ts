@@ -1,0 +1,213 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
+import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
+import { QR_SCANNER } from '../platform/qr-scanner';
+import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
+import { FakeQrScanner } from '../platform/testing/fake-qr-scanner';
+import { AttivitaService } from '../services/attivita.service';
+import { AttivitaNewPage, Step } from './attivita-new.page';
+
+interface ShownAlert {
+  header?: string;
+  message?: string;
+  buttons?: string[];
+}
+
+const SERVER = 'https://stats.example.it';
+const AZIENDA = { descrizione: 'Negozi Centro', pathApi: SERVER, codiceAzienda: 'ACME' };
+const stored = { tmpId: '42', ...AZIENDA, nominativo: 'Mario', preferita: true, password: null };
+
+async function setUp(tmpId: string | null = null, storedList: unknown[] | null = null) {
+  const alerts: ShownAlert[] = [];
+  const alertCtrl = {
+    create: vi.fn(async (options: ShownAlert) => (alerts.push(options), { present: vi.fn(async () => undefined) })),
+  };
+  const loadingCtrl = { create: vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true })) };
+  const navCtrl = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+  const scanner = new FakeQrScanner();
+  const storage = new FakeKeyValueStorage(storedList ? { attivitaList: JSON.stringify(storedList) } : {});
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KEY_VALUE_STORAGE, useValue: storage },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: NavController, useValue: navCtrl },
+      { provide: ModalController, useValue: {} },
+      { provide: QR_SCANNER, useValue: scanner },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(tmpId ? { tmpId } : {}) } } },
+    ],
+  });
+  const store = TestBed.inject(AttivitaService);
+  void store.loadFromStorage();
+  const page = TestBed.runInInjectionContext(() => new AttivitaNewPage());
+  await page.ngOnInit();
+  return { page, store, scanner, alerts, navCtrl, http: TestBed.inject(HttpTestingController) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('AttivitaNewPage', () => {
+  describe('isProseguiDisabled', () => {
+    const complete = { ...AZIENDA };
+    const credenziali = { nominativo: 'mario', password: 'demo' };
+    it.each<[string, Step, Partial<typeof AZIENDA>, Partial<typeof credenziali>, boolean]>([
+      ['azienda, nothing given', 'azienda', {}, {}, true],
+      ['azienda, no company code', 'azienda', { ...complete, codiceAzienda: '' }, {}, true],
+      ['azienda, all three given', 'azienda', complete, {}, false],
+      ['azienda, blanks count as given', 'azienda', { descrizione: ' ', pathApi: ' ', codiceAzienda: ' ' }, {}, false],
+      ['credenziali, first step alone is not enough', 'credenziali', complete, {}, true],
+      ['credenziali, no password', 'credenziali', complete, { nominativo: 'mario', password: '' }, true],
+      ['credenziali, both given', 'credenziali', {}, credenziali, false],
+    ])('%s', async (_case, step, azienda, cred, disabled) => {
+      const { page } = await setUp();
+      page.formAzienda.patchValue(azienda);
+      page.formCredenziali.patchValue(cred);
+      page.step.set(step);
+      expect(page.isProseguiDisabled()).toBe(disabled);
+    });
+  });
+
+  describe('OnClickQrCode', () => {
+    const qr = (content: object) => 'QRVESSARO-' + btoa(JSON.stringify(content)) + 'QRVESSARO-';
+    const SCAN_ERROR = { header: 'Attenzione', message: 'Errore nella scansione del QR Code', buttons: ['ok'] };
+
+    it.each([
+      ['a cancelled scan', { status: 'cancelled' as const }, null],
+      ['a scanner failure', new Error('camera denied'), SCAN_ERROR],
+      [
+        'a too short text',
+        { status: 'read' as const, text: 'corto' },
+        { header: 'Attenzione', message: 'QrCode non valido', buttons: ['Ok'] },
+      ],
+      [
+        'an expired code',
+        { status: 'read' as const, text: qr({ nominativo: 'x', data: '2000/01/01-00.00' }) },
+        { header: 'Attenzione', message: 'QrCode scaduto', buttons: ['Ok'] },
+      ],
+    ])('answers %s with its alert and leaves the fields alone', async (_case, outcome, alert) => {
+      const { page, scanner, alerts } = await setUp();
+      page.formCredenziali.setValue({ nominativo: 'prima', password: 'p' });
+      scanner.next = outcome;
+
+      await page.OnClickQrCode();
+
+      expect(alerts).toEqual(alert ? [alert] : []);
+      expect(page.formAzienda.getRawValue()).toEqual({ descrizione: '', pathApi: '', codiceAzienda: '' });
+      expect(page.formCredenziali.getRawValue()).toEqual({ nominativo: 'prima', password: 'p' });
+    });
+
+    it('fills both steps from a valid code and stays on the first step', async () => {
+      const { page, scanner, alerts } = await setUp();
+      scanner.reads(qr({ ...AZIENDA, nominativo: 'MARIO', password: 'demo' }));
+
+      await page.OnClickQrCode();
+
+      expect(alerts).toEqual([]);
+      expect(page.formAzienda.getRawValue()).toEqual(AZIENDA);
+      expect(page.formCredenziali.getRawValue()).toEqual({ nominativo: 'mario', password: 'demo' });
+      expect(page.step()).toBe('azienda');
+      expect(page.isProseguiDisabled()).toBe(false);
+    });
+
+    it('fills the first step, then reports a code without operator', async () => {
+      const { page, scanner, alerts } = await setUp();
+      page.formCredenziali.setValue({ nominativo: 'prima', password: 'p' });
+      scanner.reads(qr({ ...AZIENDA, password: 'demo' }));
+
+      await page.OnClickQrCode();
+
+      expect(alerts).toEqual([SCAN_ERROR]);
+      expect(page.formAzienda.getRawValue()).toEqual(AZIENDA);
+      expect(page.formCredenziali.getRawValue()).toEqual({ nominativo: 'prima', password: 'p' });
+    });
+  });
+
+  describe('saving', () => {
+    async function atCredenziali(tmpId: string | null = null, storedList: unknown[] | null = null) {
+      const setup = await setUp(tmpId, storedList);
+      const { page, http } = setup;
+      if (!tmpId) page.formAzienda.setValue(AZIENDA);
+      page.OnClickProsegui();
+      await settle();
+      http.expectOne(`${SERVER}/api/Stats/ACME`).flush({ authToken: 'auth-1' });
+      await settle();
+      http.expectOne(`${SERVER}/api/Stats/Nominativi/auth-1`).flush({ nominativi: ['Mario', 'Anna'] });
+      await settle();
+      expect(page.step()).toBe('credenziali');
+      return setup;
+    }
+
+    it('starts one Login however often "Prosegui" is tapped while it runs', async () => {
+      const { page, http, store, navCtrl, alerts } = await atCredenziali();
+      page.formCredenziali.setValue({ nominativo: 'Mario', password: 'demo' });
+
+      page.OnClickProsegui();
+      page.OnClickProsegui();
+      await settle();
+      page.OnClickProsegui();
+      await settle();
+
+      const logins = http.match(`${SERVER}/api/Stats/Login`);
+      expect(logins).toHaveLength(1);
+      logins[0].flush({ nominativo: 'Mario', authToken: 'auth-2', sessionToken: 's-1' });
+      await settle();
+      expect(store.attivitaList()).toEqual([
+        expect.objectContaining({ nominativo: 'Mario', sessionToken: 's-1', preferita: true }),
+      ]);
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith('/attivita');
+      expect(alerts.at(-1)).toEqual({
+        header: 'Attenzione',
+        message: 'Attività aggiunta con successo',
+        buttons: ['Ok'],
+      });
+      expect(page.step()).toBe('azienda');
+      expect(page.formAzienda.getRawValue()).toEqual({ descrizione: '', pathApi: '', codiceAzienda: '' });
+    });
+
+    it('shows the text of a failed Login, stores nothing and lets a new tap try again', async () => {
+      const { page, http, store, alerts } = await atCredenziali();
+      page.formCredenziali.setValue({ nominativo: 'Mario', password: 'sbagliata' });
+
+      page.OnClickProsegui();
+      await settle();
+      http.expectOne(`${SERVER}/api/Stats/Login`).flush('Password errata', { status: 401, statusText: 'Unauthorized' });
+      await settle();
+
+      expect(alerts.at(-1)).toEqual({ header: 'Attenzione', message: 'Password errata', buttons: ['Ok'] });
+      expect(store.attivitaList()).toBeNull();
+      expect(page.step()).toBe('credenziali');
+      page.OnClickProsegui();
+      await settle();
+      expect(http.match(`${SERVER}/api/Stats/Login`)).toHaveLength(1);
+    });
+
+    it('keeps the edited record\u2019s tmpId and preferita over those of the Login reply', async () => {
+      const { page, http, store, alerts } = await atCredenziali('42', [stored]);
+      expect(page.formCredenziali.getRawValue()).toEqual({ nominativo: 'mario', password: '' });
+      page.formCredenziali.controls.password.setValue('demo');
+
+      page.OnClickProsegui();
+      await settle();
+      http
+        .expectOne(`${SERVER}/api/Stats/Login`)
+        .flush({ nominativo: 'Mario', tmpId: '999', preferita: false, sessionToken: 's-2' });
+      await settle();
+
+      expect(store.attivitaList()).toEqual([
+        expect.objectContaining({ tmpId: '42', preferita: true, sessionToken: 's-2' }),
+      ]);
+      expect(alerts.at(-1)?.message).toBe('Attività modificata con successo');
+    });
+  });
+
+  it('goes back to the list when opened with a tmpId that the store does not hold', async () => {
+    const { navCtrl, page } = await setUp('nessuno', [stored]);
+    expect(navCtrl.navigateBack).toHaveBeenCalledWith('/attivita');
+    expect(page.formAzienda.getRawValue()).toEqual({ descrizione: '', pathApi: '', codiceAzienda: '' });
+  });
+});

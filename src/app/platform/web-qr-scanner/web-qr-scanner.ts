@@ -1,0 +1,24 @@
+import { ModalController } from '@ionic/angular';
+import type { QrScanResult, QrScanner } from '../qr-scanner';
+
+/** Roles with which the scanning dialog closes. */
+export const QR_READ_ROLE = 'ok';
+export const QR_FAILED_ROLE = 'error';
+
+/**
+ * The browser has no native scanner: a full-screen dialog shows the camera and decodes its
+ * frames. The dialog and its decoder load only when a scan starts.
+ */
+export class WebQrScanner implements QrScanner {
+  constructor(private readonly modalCtrl: ModalController) {}
+
+  async scan(): Promise<QrScanResult> {
+    const { WebQrScannerComponent } = await import('./web-qr-scanner.component');
+    const modal = await this.modalCtrl.create({ component: WebQrScannerComponent });
+    await modal.present();
+    const { role, data } = await modal.onDidDismiss<unknown>();
+    if (role === QR_FAILED_ROLE) throw data;
+    if (role === QR_READ_ROLE && typeof data === 'string') return { status: 'read', text: data };
+    return { status: 'cancelled' };
+  }
+}
