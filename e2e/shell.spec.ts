@@ -34,6 +34,8 @@ test('the back button with the menu open closes only the menu', async ({ page })
   await page.goto('/attivita');
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // The menu counts as open once its slide-in has finished.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   await pressBack(page);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(page).toHaveURL(/\/attivita$/);
