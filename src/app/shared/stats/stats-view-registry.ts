@@ -6,4 +6,10 @@ import { StatsViewDescriptor, StatsViewKey } from './stats-view';
  */
 export const STATS_VIEWS: Partial<Record<StatsViewKey, () => Promise<StatsViewDescriptor<unknown>>>> = {
   FilialiGenerale: () => import('./filiali-generale/filiali-generale.view').then((m) => m.filialiGeneraleView),
+  FormePagamentoGenerale: () =>
+    import('./forme-pagamento-generale/forme-pagamento-generale.view').then((m) => m.formePagamentoGeneraleView),
+  FormePagamentoFiliale: () =>
+    import('./forme-pagamento-generale/forme-pagamento-generale.view').then((m) => m.formePagamentoFilialeView),
+  FasceOrarieGenerale: () => import('./fasce-orarie-generale/fasce-orarie-generale.view').then((m) => m.fasceOrarieGeneraleView),
+  FasceOrarieFiliale: () => import('./fasce-orarie-generale/fasce-orarie-generale.view').then((m) => m.fasceOrarieFilialeView),
 };

@@ -1,0 +1,33 @@
+import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
+import { roundChartValue } from '../../../utility/chart-colors';
+import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { FasceOrarieGeneraleComponent } from './fasce-orarie-generale.component';
+
+/** Every hour slot as received, slots without sales too; a missing amount leaves a gap. */
+export function fasceOrarieInputs(reply: FasceOrarieRes, context: StatsViewContext) {
+  const fasce = reply.fasceOrarie;
+  if (!Array.isArray(fasce)) return null;
+  return {
+    descrizioneList: fasce.map((fascia) => fascia.ore ?? ''),
+    valueList: fasce.map((fascia) => roundChartValue(fascia.totale)),
+    fasceOrarieRes: reply,
+    from: context.dataDa,
+    to: context.dataA,
+    compare: context.confronto,
+    shop: context.negozio,
+  };
+}
+
+export const fasceOrarieGeneraleView: StatsViewDescriptor<FasceOrarieRes> = {
+  needsBranch: false,
+  request: (stats, context) => stats.fasceOrarieGenerale(context.filtro, context.attivita),
+  inputs: fasceOrarieInputs,
+  component: FasceOrarieGeneraleComponent,
+  dismissLoading: 'beforeView',
+};
+
+export const fasceOrarieFilialeView: StatsViewDescriptor<FasceOrarieRes> = {
+  ...fasceOrarieGeneraleView,
+  needsBranch: true,
+  request: (stats, context) => stats.fasceOrarieFiliale(context.filtro, context.attivita),
+};
