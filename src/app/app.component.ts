@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  AlertController,
   IonApp,
   IonContent,
   IonFooter,
@@ -18,6 +17,8 @@ import {
   NavController,
   Platform,
 } from '@ionic/angular';
+// The core controller only looks for an open alert; the Angular one would put the alert in the first load.
+import { alertController } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { enterOutline, homeOutline } from 'ionicons/icons';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
@@ -53,7 +54,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly network = inject(NETWORK_STATUS);
@@ -93,7 +93,7 @@ export class AppComponent implements OnInit, OnDestroy {
     });
     this.platform.backButton.subscribeWithPriority(5, async () => {
       try {
-        if (await this.alertCtrl.getTop()) this.exitApp();
+        if (await alertController.getTop()) this.exitApp();
       } catch (failure) {
         this.log.error('ricerca di un avviso aperto non riuscita', failure);
       }
