@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { WebQrScanner } from './web-qr-scanner/web-qr-scanner';
 
 /** What one scan gave: the text read, or that the user closed the scanner. */

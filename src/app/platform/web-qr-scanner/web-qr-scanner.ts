@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { QrScanResult, QrScanner } from '../qr-scanner';
 
 /** Roles with which the scanning dialog closes. */
