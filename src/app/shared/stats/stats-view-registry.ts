@@ -12,4 +12,17 @@ export const STATS_VIEWS: Partial<Record<StatsViewKey, () => Promise<StatsViewDe
     import('./forme-pagamento-generale/forme-pagamento-generale.view').then((m) => m.formePagamentoFilialeView),
   FasceOrarieGenerale: () => import('./fasce-orarie-generale/fasce-orarie-generale.view').then((m) => m.fasceOrarieGeneraleView),
   FasceOrarieFiliale: () => import('./fasce-orarie-generale/fasce-orarie-generale.view').then((m) => m.fasceOrarieFilialeView),
+  CostiRicaviGenerale: () => import('./costi-ricavi/costi-ricavi.view').then((m) => m.costiRicaviGeneraleView),
+  CostiRicaviFiliale: () => import('./costi-ricavi/costi-ricavi.view').then((m) => m.costiRicaviFilialeView),
+  StagionalitaGenerale: () =>
+    import('./stagionalita-generale/stagionalita-generale.view').then((m) => m.stagionalitaGeneraleView),
+  StagionalitaFiliale: () =>
+    import('./stagionalita-generale/stagionalita-generale.view').then((m) => m.stagionalitaFilialeView),
+  GiacenzaStagioneGenerale: () =>
+    import('./giacenza-stagione/giacenza-stagione.view').then((m) => m.giacenzaStagioneGeneraleView),
+  GiacenzaStagioneFiliale: () =>
+    import('./giacenza-stagione/giacenza-stagione.view').then((m) => m.giacenzaStagioneFilialeView),
+  CondizioniMeteo: () => import('./meteo-generale/meteo-generale.view').then((m) => m.meteoGeneraleView),
+  FornitoriGenerale: () => import('./fornitori-generale/fornitori-generale.view').then((m) => m.fornitoriGeneraleView),
+  FornitoriFiliale: () => import('./fornitori-generale/fornitori-generale.view').then((m) => m.fornitoriFilialeView),
 };

@@ -1,0 +1,33 @@
+import { FornitoriRes } from '../../../models/stats/fornitori-res';
+import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
+import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { FornitoriGeneraleComponent } from './fornitori-generale.component';
+
+/** One value and colour per supplier; the view charts the first 8. */
+export function fornitoriInputs(reply: FornitoriRes, context: StatsViewContext) {
+  const fornitori = reply.fornitori;
+  if (!Array.isArray(fornitori)) return null;
+  return {
+    fornitoriRes: reply,
+    valueList: fornitori.map((fornitore) => roundChartValue(fornitore.valore)),
+    ...randomColorTexts(fornitori.length),
+    from: context.dataDa,
+    to: context.dataA,
+    compare: context.confronto,
+    shop: context.negozio,
+  };
+}
+
+export const fornitoriGeneraleView: StatsViewDescriptor<FornitoriRes> = {
+  needsBranch: false,
+  request: (stats, context) => stats.fornitoreGenerale(context.filtro, context.attivita),
+  inputs: fornitoriInputs,
+  component: FornitoriGeneraleComponent,
+  dismissLoading: 'beforeView',
+};
+
+export const fornitoriFilialeView: StatsViewDescriptor<FornitoriRes> = {
+  ...fornitoriGeneraleView,
+  needsBranch: true,
+  request: (stats, context) => stats.fornitoreFiliale(context.filtro, context.attivita),
+};

@@ -1,0 +1,123 @@
+import { registerLocaleData } from '@angular/common';
+import localeIt from '@angular/common/locales/it';
+import { LOCALE_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { Chart } from 'chart.js';
+import { Attivita } from '../../../models/attivita';
+import { FiltroStats } from '../../../models/filtro-stats';
+import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
+import { StatsViewContext } from '../stats-view';
+import { GiacenzaStagioneComponent } from './giacenza-stagione.component';
+import { giacenzaStagioneInputs } from './giacenza-stagione.view';
+
+registerLocaleData(localeIt);
+
+const context: StatsViewContext = {
+  filtro: new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' }),
+  attivita: {} as Attivita,
+  dataDa: '2021-03-01',
+  dataA: '2021-03-31',
+  confronto: '2020-03-01',
+  negozio: null,
+};
+
+function open(reply: GiacenzaStagioneRes) {
+  const dismiss = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LOCALE_ID, useValue: 'it' },
+      { provide: ModalController, useValue: { dismiss } },
+    ],
+  });
+  const fixture = TestBed.createComponent(GiacenzaStagioneComponent);
+  for (const [name, value] of Object.entries(giacenzaStagioneInputs(reply, context)!)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const text = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
+  /** Each cell as its lines. */
+  const lines = (selector: string) =>
+    [...element.querySelectorAll(selector)].map((row) =>
+      [...row.children].map((cell) => (cell.children.length ? [...cell.children].map(text) : text(cell))),
+    );
+  const chart = async () => {
+    const canvas = element.querySelector('canvas')!;
+    await vi.waitFor(() => expect(Chart.getChart(canvas)).toBeDefined());
+    return Chart.getChart(canvas)!;
+  };
+  return { element, text, lines, chart, dismiss };
+}
+
+describe('GiacenzaStagioneComponent', () => {
+  it('charts the first 8 seasons in pieces and tables all of them with the reply totals', async () => {
+    const reply: GiacenzaStagioneRes = {
+      giacenzaStagioneList: [
+        {
+          anno: 2021,
+          stagioneDesc: 'Autunno',
+          esistenza: 2.5,
+          valore: 1234.5,
+          valoreCartellino: 2000,
+          valoreCartellino2: 1500.25,
+        },
+        { anno: 2021, stagioneDesc: 'Estate', esistenza: -2.5, valore: -10, valoreCartellino: 0, valoreCartellino2: 0 },
+        { anno: 2020, stagioneDesc: 'Inverno', valore: 7 },
+        ...Array.from({ length: 9 }, (_, i) => ({ anno: 2019 - i, stagioneDesc: 'Primavera', esistenza: 1000 + i })),
+      ],
+      esistenza: 99999,
+      valore: 1.5,
+      dataAggiornamento: '2021-03-30T22:15:00',
+      descAggiornamento: 'Inventario di fine mese',
+    };
+    const { element, text, lines, chart } = open(reply);
+
+    expect(lines('.head')[0]).toEqual([
+      ['Anno', 'Stag.'],
+      ['Qtà', 'Giacenza'],
+      ['(1) Costo'],
+      ['(2) Prezzi', 'Prezzi'],
+    ]);
+    expect([...element.querySelectorAll('.head .marker')].map(text)).toEqual(['(1)', '(2)']);
+    expect([...element.querySelector('.update')!.children].map(text)).toEqual([
+      'Aggiornata al 30 mar 2021',
+      'Inventario di fine mese',
+    ]);
+    expect(element.querySelectorAll('.season')).toHaveLength(12);
+    expect(lines('.season').slice(0, 3)).toEqual([
+      [['2021', 'Autunno'], '2,5', '1.234,50 €', ['2.000,00 €', '1.500,25 €']],
+      [['2021', 'Estate'], '-2,5', '-10,00 €', ['0,00 €', '0,00 €']],
+      [['2020', 'Inverno'], '', '7,00 €', ['', '']],
+    ]);
+    expect(lines('.totals')).toEqual([['Totali', '99.999', '1,50 €', '']]);
+
+    const drawn = await chart();
+    expect(drawn.data.labels).toHaveLength(8);
+    expect(drawn.data.labels!.slice(0, 4)).toEqual([
+      '2021 - Autunno',
+      '2021 - Estate',
+      '2020 - Inverno',
+      '2019 - Primavera',
+    ]);
+    expect(drawn.data.datasets[0].data).toEqual([3, -2, null, 1000, 1001, 1002, 1003, 1004]);
+    expect(drawn.data.datasets[0].label).toBe('pezzi');
+  });
+
+  it('an empty list opens a chart without bars and the head and totals rows only', async () => {
+    const { element, lines, chart } = open({ giacenzaStagioneList: [], esistenza: 0, valore: 0 });
+    expect(element.querySelectorAll('.season')).toHaveLength(0);
+    expect(lines('.totals')).toEqual([['Totali', '0', '0,00 €', '']]);
+    expect((await chart()).data.labels).toEqual([]);
+  });
+
+  it('closes with the role "cancel" and no data', () => {
+    const { element, dismiss } = open({ giacenzaStagioneList: [] });
+    (element.querySelector('ion-header ion-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
+  });
+
+  it('opens nothing for a reply without a list of seasons', () => {
+    expect(giacenzaStagioneInputs({ esistenza: 5 }, context)).toBeNull();
+  });
+});

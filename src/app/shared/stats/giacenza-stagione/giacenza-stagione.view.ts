@@ -1,0 +1,33 @@
+import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
+import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
+import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { GiacenzaStagioneComponent } from './giacenza-stagione.component';
+
+/** One value and colour per season; a season without "esistenza" gets no bar. */
+export function giacenzaStagioneInputs(reply: GiacenzaStagioneRes, context: StatsViewContext) {
+  const list = reply.giacenzaStagioneList;
+  if (!Array.isArray(list)) return null;
+  return {
+    giacenzaStagioneRes: reply,
+    valueList: list.map((giacenza) => roundChartValue(giacenza.esistenza)),
+    ...randomColorTexts(list.length),
+    from: context.dataDa,
+    to: context.dataA,
+    compare: context.confronto,
+    shop: context.negozio,
+  };
+}
+
+export const giacenzaStagioneGeneraleView: StatsViewDescriptor<GiacenzaStagioneRes> = {
+  needsBranch: false,
+  request: (stats, context) => stats.giacenzaStagioneGenerale(context.filtro, context.attivita),
+  inputs: giacenzaStagioneInputs,
+  component: GiacenzaStagioneComponent,
+  dismissLoading: 'afterView',
+};
+
+export const giacenzaStagioneFilialeView: StatsViewDescriptor<GiacenzaStagioneRes> = {
+  ...giacenzaStagioneGeneraleView,
+  needsBranch: true,
+  request: (stats, context) => stats.giacenzaStagioneFiliale(context.filtro, context.attivita),
+};

@@ -1,0 +1,33 @@
+import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
+import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
+import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
+
+/** One value and colour per season, none dropped; the view charts the first 8. */
+export function stagionalitaInputs(reply: StagionalitaRes, context: StatsViewContext) {
+  const stagioni = reply.stagioni;
+  if (!Array.isArray(stagioni)) return null;
+  return {
+    stagionalitaRes: reply,
+    valueList: stagioni.map((stagione) => roundChartValue(stagione.totale)),
+    ...randomColorTexts(stagioni.length),
+    from: context.dataDa,
+    to: context.dataA,
+    compare: context.confronto,
+    shop: context.negozio,
+  };
+}
+
+export const stagionalitaGeneraleView: StatsViewDescriptor<StagionalitaRes> = {
+  needsBranch: false,
+  request: (stats, context) => stats.stagionalitaGenerale(context.filtro, context.attivita),
+  inputs: stagionalitaInputs,
+  component: StagionalitaGeneraleComponent,
+  dismissLoading: 'afterView',
+};
+
+export const stagionalitaFilialeView: StatsViewDescriptor<StagionalitaRes> = {
+  ...stagionalitaGeneraleView,
+  needsBranch: true,
+  request: (stats, context) => stats.stagionalitaFiliale(context.filtro, context.attivita),
+};
