@@ -21,10 +21,10 @@ async function main(): Promise<void> {
     seed: options.seed,
     password,
     endDate: options.endDate,
-    publicUrl: options.publicUrl ?? (options.lan ? lanUrl(options.port) : undefined),
+    publicUrl: options.publicUrl ?? (options.lan ? lanUrl(options.port) ?? `http://127.0.0.1:${options.port}` : undefined),
   });
-  const url = options.publicUrl ?? (options.lan ? lanUrl(server.port) ?? server.url : server.url);
-  console.log(banner({ url, password, entries: setupEntries(server.dataSet().db), dataSet: server.dataSet(), lan: options.lan }));
+  const entries = setupEntries(server.dataSet().db);
+  console.log(banner({ url: server.publicUrl, password, entries, dataSet: server.dataSet(), lan: options.lan }));
   stopOnSignals(server);
 }
 

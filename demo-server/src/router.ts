@@ -26,7 +26,8 @@ export interface AppContext {
 }
 
 function segments(req: IncomingMessage): string[] {
-  const path = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');
+  // Read as a path, not as a URL: "//api/..." (a base path ending in "/") would otherwise parse as a host name.
+  const path = (req.url ?? '/').split(/[?#]/)[0]!.replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');
   try {
     return path.split('/').slice(1).map((segment) => decodeURIComponent(segment));
   } catch {

@@ -34,7 +34,10 @@ export interface DemoServerOptions {
 }
 
 export interface DemoServer {
+  /** Where the server listens. */
   url: string;
+  /** What the app is to use as "pathApi" (differs from `url` on the LAN). */
+  publicUrl: string;
   port: number;
   faults: FaultControl;
   /** How the data set in use was made. */
@@ -104,6 +107,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   return {
     url,
+    publicUrl: ctx.publicUrl,
     port,
     faults,
     dataSet: () => dataSet,
