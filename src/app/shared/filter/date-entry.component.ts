@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonModal } from '@ionic/angular';
+
+let nextId = 0;
+
+/**
+ * A date of the filter: the date is shown on a button that opens the calendar. The value is a
+ * YYYY-MM-DD text; there is no clear button, so a date cannot be emptied.
+ */
+@Component({
+  selector: 'app-date-entry',
+  template: `
+    <ion-item>
+      <ion-label>{{ label() }}</ion-label>
+      <ion-datetime-button slot="end" [datetime]="id" [attr.aria-label]="label()"></ion-datetime-button>
+      <ion-modal [keepContentsMounted]="true">
+        <ng-template>
+          <ion-datetime
+            [id]="id"
+            presentation="date"
+            locale="it-IT"
+            [firstDayOfWeek]="1"
+            [value]="value()"
+            [showDefaultButtons]="true"
+            cancelText="Annulla"
+            doneText="Ok"
+            (ionChange)="onChange($event.detail.value)"
+          ></ion-datetime>
+        </ng-template>
+      </ion-modal>
+    </ion-item>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonDatetimeButton, IonModal, IonDatetime],
+})
+export class DateEntryComponent {
+  readonly label = input.required<string>();
+  readonly value = model.required<string>();
+  protected readonly id = `data-filtro-${++nextId}`;
+
+  protected onChange(picked: string | string[] | null | undefined): void {
+    // The picker may add a time to the day; the filter keeps the day only.
+    if (typeof picked === 'string' && picked.length >= 10) this.value.set(picked.slice(0, 10));
+  }
+}
