@@ -57,11 +57,11 @@ export class FilterComponent implements OnInit {
   readonly filtro = input.required<FiltroStats>();
   readonly filiali = input<Filiale[]>([]);
 
-  protected readonly dal = signal('');
-  protected readonly al = signal('');
-  protected readonly confronto = signal('');
+  readonly dal = signal('');
+  readonly al = signal('');
+  readonly confronto = signal('');
   /** undefined: no option chosen; null: "TUTTI". */
-  protected readonly filiale = signal<Filiale | null | undefined>(undefined);
+  readonly filiale = signal<Filiale | null | undefined>(undefined);
   protected readonly tutti = TUTTI;
   protected readonly selectValue = computed(() => {
     const chosen = this.filiale();
@@ -88,7 +88,7 @@ export class FilterComponent implements OnInit {
     return this.modalCtrl.dismiss(undefined, 'cancel');
   }
 
-  protected onFilialeChange(value: unknown): void {
+  onFilialeChange(value: unknown): void {
     this.filiale.set(value === TUTTI ? null : this.filiali().find((f) => f.idFiliale === value));
   }
 
