@@ -169,19 +169,11 @@ export class AttivitaNewPage implements OnInit {
     this.busy.set(true);
     const loading = await this.loadingCtrl.create({ message: 'Verifica attivita ...' });
     await loading.present();
-    try {
-      const attivita: Attivita = { ...this.formAzienda.getRawValue() };
-      this.attivita = attivita;
-      attivita.authToken = await this.attivitaService.getAuthToken(attivita);
-      this.nominativi.set(await this.attivitaService.getNominativi(attivita));
-      this.step.set('credenziali');
-      await loading.dismiss();
-    } catch {
-      await loading.dismiss();
-      await this.alertPresent(HEADER, 'Link o codice azienda non riconosciuti');
-    } finally {
-      this.busy.set(false);
-    }
+    const verified = await this.askCompany();
+    // The second step is usable while the indicator fades out.
+    this.busy.set(false);
+    await loading.dismiss();
+    if (!verified) await this.alertPresent(HEADER, 'Link o codice azienda non riconosciuti');
   }
 
   async onSalva(): Promise<void> {
@@ -271,6 +263,20 @@ export class AttivitaNewPage implements OnInit {
     this.step.set('azienda');
     const done = this.editMode() ? 'Attività modificata con successo' : 'Attività aggiunta con successo';
     await this.alertPresent(HEADER, done);
+  }
+
+  /** A new record of the first step's values with the company token, then the operator names. */
+  private async askCompany(): Promise<boolean> {
+    const attivita: Attivita = { ...this.formAzienda.getRawValue() };
+    this.attivita = attivita;
+    try {
+      attivita.authToken = await this.attivitaService.getAuthToken(attivita);
+      this.nominativi.set(await this.attivitaService.getNominativi(attivita));
+    } catch {
+      return false;
+    }
+    this.step.set('credenziali');
+    return true;
   }
 
   private alertScanError(): Promise<void> {

@@ -1,0 +1,119 @@
+import { expect, test } from '@playwright/test';
+import { seedStorage, storedText } from './support/app';
+import { loginOperator, resetServer } from './support/demo-server';
+import { closeAlert, expectAlert, settledScreenshot, topAlert } from './attivita-flow';
+
+test.beforeAll(resetServer);
+
+const card = (page: import('@playwright/test').Page, text: string) =>
+  page.locator('app-attivita ion-card', { hasText: text });
+const cardButton = (page: import('@playwright/test').Page, text: string, name: string) =>
+  card(page, text).getByRole('button', { name, exact: true });
+const storedList = async (page: import('@playwright/test').Page) =>
+  JSON.parse((await storedText(page, 'attivitaList')) ?? 'null');
+
+test.describe('with no attività', () => {
+  for (const [name, list] of [
+    ['no stored list', null],
+    ['an empty list', []],
+    ['a list that is not JSON', 'non json'],
+  ] as const) {
+    test(`shows the heading and the add control only, with ${name}`, async ({ page }) => {
+      if (typeof list === 'string') {
+        await page.addInitScript((text) => localStorage.setItem('attivitaList', text), list);
+      } else {
+        await seedStorage(page, list);
+      }
+      await page.goto('/attivita');
+      await expect(page.getByText('Gestione Attività')).toBeVisible();
+      await expect(page.getByText('Lista delle tue attività')).toBeVisible();
+      await expect(page.locator('app-attivita ion-card')).toHaveCount(1);
+      await page.getByText('Aggiungi una attività').click();
+      await expect(page).toHaveURL(/\/attivita-new$/);
+    });
+  }
+});
+
+test.describe('with three attività', () => {
+  test.beforeEach(async ({ page }) => {
+    const [mario, giulia, luca] = await Promise.all([
+      loginOperator(),
+      loginOperator({ costoMargine: false }),
+      loginOperator({ stagionalita: false }),
+    ]);
+    await seedStorage(page, [
+      { ...mario, descrizione: 'Centro', tmpId: '111', preferita: true, password: null },
+      { ...giulia, descrizione: 'Periferia', tmpId: '222', preferita: false, password: null },
+      { ...luca, descrizione: 'Outlet', tmpId: '333', password: null, nominativo: undefined },
+    ]);
+    await page.goto('/attivita');
+    await expect(page.locator('app-attivita ion-card')).toHaveCount(4);
+  });
+
+  test('shows each card with its text, the star of the preferred one and four labelled buttons', async ({ page }) => {
+    await expect(card(page, 'Centro - ')).toContainText('Centro - Mario Rossi');
+    await expect(card(page, 'Outlet - ')).toContainText('Outlet -');
+    await expect(card(page, 'Centro - ').getByRole('img', { name: 'Preferita' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Preferita' })).toHaveCount(1);
+    for (const name of ['Statistiche', 'Modifica', 'Rendi preferita', 'Elimina']) {
+      await expect(page.getByRole('button', { name, exact: true })).toHaveCount(3);
+    }
+    await settledScreenshot(page, 'attivita-list');
+  });
+
+  test('makes another attività preferred after "Ok", not after "Annulla"', async ({ page }) => {
+    await cardButton(page, 'Centro', 'Rendi preferita').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await cardButton(page, 'Periferia', 'Rendi preferita').click();
+    await expectAlert(page, "Rendere l'attività predefinita ?", null);
+    await expect(topAlert(page).root.locator('button')).toHaveText(['Ok', 'Annulla']);
+    await settledScreenshot(page, 'attivita-list-confirm-preferita');
+    await closeAlert(page, 'Annulla');
+    await expect(card(page, 'Centro').getByRole('img', { name: 'Preferita' })).toBeVisible();
+
+    await cardButton(page, 'Periferia', 'Rendi preferita').click();
+    await closeAlert(page, 'Ok');
+    await expect(page.getByText('Attivita preferita impostata con successo')).toBeVisible();
+    await expect(card(page, 'Periferia').getByRole('img', { name: 'Preferita' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Preferita' })).toHaveCount(1);
+    await settledScreenshot(page, 'attivita-list-preferita-notice');
+    const list = await storedList(page);
+    expect(list.map((a: { preferita?: boolean }) => a.preferita === true)).toEqual([false, true, false]);
+    await expect(page.getByText('Attivita preferita impostata con successo')).toBeHidden({ timeout: 5000 });
+  });
+
+  test('deletes the preferred attività after "Ok": no other one gets the star', async ({ page }) => {
+    await cardButton(page, 'Centro', 'Elimina').click();
+    await expectAlert(page, "Eliminare l'attività ?", null);
+    await closeAlert(page, 'Annulla');
+    await expect(card(page, 'Centro')).toHaveCount(1);
+
+    await cardButton(page, 'Centro', 'Elimina').click();
+    await closeAlert(page, 'Ok');
+    await expect(page.getByText('Attivita eliminata con successo')).toBeVisible();
+    await expect(card(page, 'Centro')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Preferita' })).toHaveCount(0);
+    expect((await storedList(page)).map((a: { tmpId: string }) => a.tmpId)).toEqual(['222', '333']);
+  });
+
+  test('a button acts only as itself: "Modifica" opens the editor, not the dashboard', async ({ page }) => {
+    await cardButton(page, 'Periferia', 'Modifica').click();
+    await expect(page).toHaveURL(/\/attivita-new\/222$/);
+    expect(await storedText(page, 'attivitaDefault')).toBeNull();
+  });
+
+  test('tapping two cards in turn opens two dashboards, each a new screen', async ({ page }) => {
+    await card(page, 'Periferia').getByText('Periferia - Giulia Bianchi').click();
+    await expect(page).toHaveURL(/\/home\/\d{1,18}$/);
+    const first = page.url();
+    await expect(page.locator('app-home')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/attivita$/);
+    await cardButton(page, 'Outlet', 'Statistiche').click();
+    await expect(page).toHaveURL(/\/home\/\d{1,18}$/);
+    expect(page.url()).not.toBe(first);
+    await expect(page.locator('app-home')).toHaveCount(1);
+  });
+});
