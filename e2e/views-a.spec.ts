@@ -1,0 +1,199 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { screenshot as save, seedOne } from './support/app';
+
+let demo: LoggedInAttivita;
+/** What the dashboard showed before a view opened; closing the view must leave it so. */
+let dashboard: string;
+
+test.beforeAll(async () => {
+  await resetServer();
+  demo = await loginOperator({ costoMargine: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await seedOne(page, demo);
+  await page.goto('/home');
+  await expect(page.locator('ion-spinner')).toHaveCount(0);
+});
+
+/** Angular's Italian euro amount: 1.234,50 € with a no-break space. */
+function euro(value: number): string {
+  return `${group(value.toFixed(2))}\u00a0€`;
+}
+
+/** Angular's Italian plain number: at most three decimals, no trailing zeros. */
+function plain(value: number): string {
+  return group(String(Number(value.toFixed(3))));
+}
+
+function group(decimal: string): string {
+  const [whole, fraction] = decimal.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return fraction ? `${grouped},${fraction}` : grouped;
+}
+
+/**
+ * Taps a dashboard tab and hands back the reply to the request it sent, asked again with the
+ * same body (the browser may already have dropped the body of the reply it received).
+ */
+async function openFromTab<T>(page: Page, tab: string, endpoint: string): Promise<T> {
+  dashboard = await page.locator('app-home').innerText();
+  const sent = page.waitForRequest((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.method() === 'POST');
+  await page.locator('ion-tab-button', { hasText: tab }).click();
+  const request = await sent;
+  return (await (await page.request.post(request.url(), { data: request.postDataJSON() })).json()) as T;
+}
+
+/** Saved once the dialog's entrance and the chart's animation have ended, so it shows the view as seen. */
+async function screenshot(page: Page, name: string) {
+  await page.waitForTimeout(1200);
+  await save(page, name);
+}
+
+function view(page: Page): Locator {
+  return page.locator('ion-modal');
+}
+
+/** The cells of each grid line of the view's table, as shown; no-break spaces stay. */
+async function lines(rows: Locator): Promise<string[][]> {
+  return rows.evaluateAll((elements) =>
+    elements.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').replace(/[ \t\r\n]+/g, ' ').trim())),
+  );
+}
+
+async function expectChart(modal: Locator) {
+  await expect
+    .poll(() => modal.locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && canvas.height > 0))
+    .toBe(true);
+}
+
+async function closeView(page: Page) {
+  await view(page).getByRole('button', { name: 'Chiudi' }).click();
+  await expect(view(page)).toHaveCount(0);
+  expect(await page.locator('app-home').innerText()).toBe(dashboard);
+}
+
+interface Row {
+  idFiliale: number;
+  descrizione: string;
+  valore: number;
+  numSco: number;
+  media: number;
+  casse: { terminale: number | string; valore: number; numSco: number; media: number }[];
+}
+
+test.describe('whole business', () => {
+  test('"Filiali" shows every branch against its comparison, searches and sorts', async ({ page }) => {
+    const reply = await openFromTab<{ rapportoFilList: Row[]; rapportoFilPreList: Row[]; valore: number; numSco: number }>(
+      page,
+      'Filiali',
+      'FilialiGenerale',
+    );
+    const modal = view(page);
+    await expect(modal.locator('ion-title')).toHaveText('Filiali');
+    await expect(modal.getByText('Venduto € - Filiale')).toBeVisible();
+    await expectChart(modal);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const first = reply.rapportoFilList[0];
+    const pre = reply.rapportoFilPreList.find((row) => row.idFiliale === first.idFiliale)!;
+    const arrow = first.valore > pre.valore ? '▲' : '▼';
+    const block = modal.locator('.branch').first();
+    expect(await lines(block.locator('.row'))).toEqual([
+      [first.descrizione, `${arrow} ${euro(first.valore)}`, String(first.numSco), euro(first.media)],
+      ['', euro(pre.valore), String(pre.numSco), euro(pre.media)],
+      ...first.casse.map((c) => [`Cassa ${c.terminale}`, euro(c.valore), String(c.numSco), euro(c.media)]),
+    ]);
+    await expect(block.locator('.trend')).toHaveClass(first.valore > pre.valore ? /up/ : /down/);
+    expect(await lines(modal.locator('.totals'))).toEqual([['Totali', euro(reply.valore), String(reply.numSco), '']]);
+    await expect(modal.locator('.branch')).toHaveCount(reply.rapportoFilList.length);
+    await screenshot(page, 'views-a-filiali');
+
+    const names = () => modal.locator('.branch > .row:first-child > :first-child').allTextContents();
+    const target = reply.rapportoFilList.at(-1)!.descrizione;
+    await modal.locator('ion-searchbar input').fill(target.slice(0, 5).toUpperCase());
+    await expect.poll(names).toEqual(reply.rapportoFilList.filter((r) => r.descrizione.toLowerCase().includes(target.slice(0, 5).toLowerCase())).map((r) => r.descrizione));
+    await modal.locator('ion-searchbar input').fill('');
+    await expect(modal.locator('.branch')).toHaveCount(reply.rapportoFilList.length);
+
+    await modal.locator('.head button', { hasText: 'Filiale' }).click();
+    const byName = reply.rapportoFilList.map((r) => r.descrizione).sort();
+    await expect.poll(names).toEqual(byName);
+    await expect(modal.locator('.head button', { hasText: 'Filiale' })).toHaveText(/Filiale\s*▼/);
+    await modal.locator('.head button', { hasText: 'Filiale' }).click();
+    await expect.poll(names).toEqual([...byName].reverse());
+    await screenshot(page, 'views-a-filiali-sorted');
+
+    await closeView(page);
+  });
+
+  test('"Pagamenti" drops the forms without sales and shows the rest with the total', async ({ page }) => {
+    const reply = await openFromTab<{ formePagamento: { descrizione: string; totale: number; valorePercentuale: number }[]; totale: number }>(
+      page,
+      'Pagamenti',
+      'FormePagamentoGenerale',
+    );
+    const modal = view(page);
+    await expect(modal.locator('ion-title')).toHaveText('Forme Pagamento');
+    await expectChart(modal);
+    const sold = reply.formePagamento.filter((f) => f.totale > 0);
+    const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+    expect(await lines(modal.locator('.table .row'))).toEqual([
+      ['Tipo', 'Valore', 'Val. %'],
+      ...sold.map((f) => [capitalised(f.descrizione), euro(f.totale), plain(f.valorePercentuale)]),
+      ['Totali', euro(reply.totale), ''],
+    ]);
+    await screenshot(page, 'views-a-pagamenti');
+    await closeView(page);
+  });
+
+  test('"F. Orarie" shows every hour slot with its share and receipts', async ({ page }) => {
+    type Fascia = { ore: number; totale: number; valorePercentuale: number; numSco: number; media: number };
+    const reply = await openFromTab<{ fasceOrarie: Fascia[]; totale: number; numSco: number; media: number }>(
+      page,
+      'F. Orarie',
+      'FasceOrarieGenerale',
+    );
+    const modal = view(page);
+    await expect(modal.locator('ion-title')).toHaveText('Fasce Orarie');
+    await expect(modal.getByText('Venduto € - Fascia oraria')).toBeVisible();
+    await expectChart(modal);
+    expect(await lines(modal.locator('.table .row'))).toEqual([
+      ['Ore', 'Valore', 'Val %', 'N. sc.', 'Media'],
+      ...reply.fasceOrarie.map((f) => [`${f.ore}:00`, euro(f.totale), `${plain(f.valorePercentuale)}%`, String(f.numSco), euro(f.media)]),
+      ['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)],
+    ]);
+    await screenshot(page, 'views-a-fasce-orarie');
+    await closeView(page);
+  });
+
+  test('"Altro" → "Costi/Ricavi" shows the general cards', async ({ page }) => {
+    await page.locator('ion-tab-button', { hasText: 'Altro' }).click();
+    const reply = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviGenerale');
+    const modal = view(page);
+    await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
+    await expectChart(modal);
+    const card = (caption: string) => modal.locator('.cards ion-card').filter({ has: page.locator('.caption', { hasText: new RegExp(`^${caption}$`) }) });
+    await expect(card('Totale').first().locator('.value')).toHaveText(euro(reply['totale']));
+    await expect(card('Scontrini').locator('.value')).toHaveText(String(reply['totaleScontrini']));
+    await expect(card('Margine').locator('.value')).toHaveText(`${plain(reply['margine'])}%`);
+    await expect(card('Utile senza iva').locator('.value')).toHaveText(euro(reply['totaleUtile']));
+    await expect(card('Valore')).toHaveCount(0);
+    await screenshot(page, 'views-a-costi-ricavi');
+    await closeView(page);
+  });
+
+  test('a failed request opens nothing and leaves no loading indicator', async ({ page }) => {
+    await setFault('FilialiGenerale', { status500: true });
+    try {
+      const failed = page.waitForResponse((r) => r.url().endsWith('/api/Stats/FilialiGenerale'));
+      await page.locator('ion-tab-button', { hasText: 'Filiali' }).click();
+      expect((await failed).status()).toBe(500);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(view(page)).toHaveCount(0);
+    } finally {
+      await clearFaults();
+    }
+  });
+});
