@@ -1,7 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
-import { screenshot as save, seedOne } from './support/app';
+import { pressBack, screenshot as save, seedOne } from './support/app';
 
+const BRANCH = 'Milano Duomo';
 let demo: LoggedInAttivita;
 /** What the dashboard showed before a view opened; closing the view must leave it so. */
 let dashboard: string;
@@ -14,8 +15,17 @@ test.beforeAll(async () => {
 test.beforeEach(async ({ page }) => {
   await seedOne(page, demo);
   await page.goto('/home');
-  await expect(page.locator('ion-spinner')).toHaveCount(0);
+  await expect(home(page).locator('ion-spinner')).toHaveCount(0);
 });
+
+/** The dashboard on show; a filter change leaves the one before it hidden in the history. */
+function home(page: Page): Locator {
+  return page.locator('app-home:not(.ion-page-hidden)');
+}
+
+function tab(page: Page, label: string): Locator {
+  return home(page).locator('ion-tab-button', { hasText: label });
+}
 
 /** Angular's Italian euro amount: 1.234,50 € with a no-break space. */
 function euro(value: number): string {
@@ -37,10 +47,10 @@ function group(decimal: string): string {
  * Taps a dashboard tab and hands back the reply to the request it sent, asked again with the
  * same body (the browser may already have dropped the body of the reply it received).
  */
-async function openFromTab<T>(page: Page, tab: string, endpoint: string): Promise<T> {
-  dashboard = await page.locator('app-home').innerText();
+async function openFromTab<T>(page: Page, label: string, endpoint: string): Promise<T> {
+  dashboard = await home(page).innerText();
   const sent = page.waitForRequest((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.method() === 'POST');
-  await page.locator('ion-tab-button', { hasText: tab }).click();
+  await tab(page, label).click();
   const request = await sent;
   return (await (await page.request.post(request.url(), { data: request.postDataJSON() })).json()) as T;
 }
@@ -68,10 +78,22 @@ async function expectChart(modal: Locator) {
     .toBe(true);
 }
 
+async function toBranchMode(page: Page) {
+  await home(page).locator('.filter-card').click();
+  const filter = view(page);
+  await filter.locator('ion-select').click();
+  await page.getByRole('radio', { name: BRANCH }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await filter.getByRole('button', { name: 'Elabora', exact: true }).click();
+  await expect(home(page)).toHaveCount(1);
+  await expect(home(page).getByText('Venduto € - Fasce Orarie')).toBeVisible();
+  await expect(home(page).locator('ion-spinner')).toHaveCount(0);
+}
+
 async function closeView(page: Page) {
   await view(page).getByRole('button', { name: 'Chiudi' }).click();
   await expect(view(page)).toHaveCount(0);
-  expect(await page.locator('app-home').innerText()).toBe(dashboard);
+  expect(await home(page).innerText()).toBe(dashboard);
 }
 
 interface Row {
@@ -165,11 +187,15 @@ test.describe('whole business', () => {
       ['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)],
     ]);
     await screenshot(page, 'views-a-fasce-orarie');
-    await closeView(page);
+
+    await pressBack(page);
+    await expect(view(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await home(page).innerText()).toBe(dashboard);
   });
 
   test('"Altro" → "Costi/Ricavi" shows the general cards', async ({ page }) => {
-    await page.locator('ion-tab-button', { hasText: 'Altro' }).click();
+    await tab(page, 'Altro').click();
     const reply = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
@@ -184,16 +210,87 @@ test.describe('whole business', () => {
     await closeView(page);
   });
 
+  test('5,000 branches open and search without a stall', async ({ page }) => {
+    const rapportoFilList = Array.from({ length: 5000 }, (_, i) => ({
+      idFiliale: i + 1,
+      descrizione: `Negozio ${i + 1}`,
+      valore: 5000 - i,
+      numSco: 10,
+      media: 12.5,
+      casse: [{ terminale: 1, valore: 5000 - i, numSco: 10, media: 12.5 }],
+    }));
+    const body = JSON.stringify({ rapportoFilList, rapportoFilPreList: rapportoFilList, valore: 1, numSco: 1 });
+    await page.route('**/api/Stats/FilialiGenerale', (route) => route.fulfill({ contentType: 'application/json', body }));
+
+    const tapped = Date.now();
+    await tab(page, 'Filiali').click();
+    await expect(view(page).getByText('Negozio 1', { exact: true })).toBeVisible();
+    const opened = Date.now() - tapped;
+    await expect(view(page).locator('.branch')).toHaveCount(5000, { timeout: 10_000 });
+
+    const typed = Date.now();
+    await view(page).locator('ion-searchbar input').fill('negozio 4999');
+    await expect(view(page).locator('.branch')).toHaveCount(1);
+    const searched = Date.now() - typed;
+    console.info(`5,000 branches: shown ${opened} ms after the tap, searched in ${searched} ms`);
+    expect(opened).toBeLessThan(2500);
+    expect(searched).toBeLessThan(1500);
+  });
+
   test('a failed request opens nothing and leaves no loading indicator', async ({ page }) => {
     await setFault('FilialiGenerale', { status500: true });
     try {
       const failed = page.waitForResponse((r) => r.url().endsWith('/api/Stats/FilialiGenerale'));
-      await page.locator('ion-tab-button', { hasText: 'Filiali' }).click();
+      await tab(page, 'Filiali').click();
       expect((await failed).status()).toBe(500);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(view(page)).toHaveCount(0);
     } finally {
       await clearFaults();
     }
+  });
+});
+
+test.describe('one branch', () => {
+  test.beforeEach(async ({ page }) => toBranchMode(page));
+
+  test('"Pagamento" shows the branch payment forms under its name', async ({ page }) => {
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/Stats/FormePagamentoFiliale'));
+    const reply = await openFromTab<{ formePagamento: { totale: number }[]; totale: number }>(page, 'Pagamento', 'FormePagamentoFiliale');
+    expect(Object.keys((await sent).postDataJSON())).toEqual(['authToken', 'sessionToken', 'dal', 'al', 'confronto', 'idFiliale']);
+    const modal = view(page);
+    await expect(modal.locator('ion-title')).toHaveText('Forme Pagamento');
+    await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
+    await expectChart(modal);
+    await expect(modal.locator('.table .row')).toHaveCount(reply.formePagamento.filter((f) => f.totale > 0).length + 2);
+    expect(await lines(modal.locator('.table .foot'))).toEqual([['Totali', euro(reply.totale), '']]);
+    await screenshot(page, 'views-a-pagamenti-filiale');
+    await closeView(page);
+  });
+
+  test('"F.Orarie" shows the branch hour slots under its name', async ({ page }) => {
+    const reply = await openFromTab<{ fasceOrarie: unknown[]; totale: number; numSco: number; media: number }>(page, 'F.Orarie', 'FasceOrarieFiliale');
+    const modal = view(page);
+    await expect(modal.locator('ion-title')).toHaveText('Fasce Orarie');
+    await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
+    await expectChart(modal);
+    await expect(modal.locator('.table .row')).toHaveCount(reply.fasceOrarie.length + 2);
+    expect(await lines(modal.locator('.table .foot'))).toEqual([['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)]]);
+    await closeView(page);
+  });
+
+  test('"Costi/Ricavi" shows the branch cards instead of the general ones', async ({ page }) => {
+    const reply = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviFiliale');
+    const modal = view(page);
+    await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
+    await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
+    await expectChart(modal);
+    const main = modal.locator('.cards ion-card.main');
+    await expect(main.locator('.caption')).toHaveText('Valore');
+    await expect(main.locator('.value')).toHaveText(euro(reply['totaleFiliale']));
+    const prec = reply['totalePrecFiliale'];
+    await expect(modal.locator('.cards ion-card.compare .value')).toHaveText(prec > 0 ? euro(prec) : '- - -');
+    await screenshot(page, 'views-a-costi-ricavi-filiale');
+    await closeView(page);
   });
 });
