@@ -86,6 +86,7 @@ test.describe('a new attività', () => {
     await field(page, 'Password').fill('sbagliata');
     await prosegui(page).click();
     await expectAlert(page, 'Nominativo o password errati');
+    await settledScreenshot(page, 'attivita-new-wrong-password');
     await closeAlert(page);
     await expect(page).toHaveURL(/\/attivita-new$/);
     await expect(field(page, 'Password')).toHaveValue('sbagliata');

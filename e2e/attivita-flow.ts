@@ -79,8 +79,14 @@ export async function keysHoldingPassword(page: Page, password = DEMO_PASSWORD):
   }, password);
 }
 
-/** A screenshot once the page and overlay transitions have ended. */
+/** A screenshot once the page and overlay transitions, shadow trees included, have ended. */
 export async function settledScreenshot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(async () => {
+    const shadowRoots = Array.from(document.querySelectorAll('*'), (element) => element.shadowRoot);
+    const roots = [document, ...shadowRoots.filter((root) => root !== null)];
+    // A cancelled animation rejects; it has ended all the same.
+    const ended = roots.flatMap((root) => root.getAnimations()).map((a) => a.finished.catch(() => undefined));
+    await Promise.all(ended);
+  });
   await screenshot(page, name);
 }

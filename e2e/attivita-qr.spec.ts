@@ -1,0 +1,144 @@
+import { Browser, Page, chromium, devices, expect, test } from '@playwright/test';
+import { addMinutes, format } from 'date-fns';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import QRCode from 'qrcode';
+import { APP_URL, SERVER_URL } from '../playwright.config';
+import { findChrome } from '../scripts/chrome-bin.mjs';
+import { seedStorage, storedText } from './support/app';
+import { DEMO_COMPANY, DEMO_PASSWORD, resetServer } from './support/demo-server';
+import { closeAlert, expectAlert, field, keysHoldingPassword, prosegui, settledScreenshot } from './attivita-flow';
+
+// Each code is shown to a browser of its own: Chromium's fake camera plays one file per launch.
+const VIDEO_DIR = 'e2e/.tmp';
+const SIDE = 480;
+const QUIET_MODULES = 4;
+const FRAMES = 5;
+
+test.beforeAll(resetServer);
+
+/** The setup code's text: 10 ignored characters, Base64 of the JSON, 10 ignored characters. */
+function setupText(content: Record<string, unknown>): string {
+  return 'VESSARO-01' + Buffer.from(JSON.stringify(content), 'latin1').toString('base64') + 'VESSARO-99';
+}
+
+const stamp = (minutesFromNow: number) => format(addMinutes(new Date(), minutesFromNow), 'yyyy/MM/dd-HH.mm');
+
+/** A Y4M video (4:2:0) of a QR code with a quiet zone, black on white; no text shows a blank frame. */
+function writeQrVideo(name: string, text: string | null): string {
+  const luma = Buffer.alloc(SIDE * SIDE, 255);
+  if (text !== null) {
+    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+    const cells = modules.size + 2 * QUIET_MODULES;
+    const scale = Math.floor(SIDE / cells);
+    const offset = Math.floor((SIDE - modules.size * scale) / 2);
+    for (let row = 0; row < modules.size; row++) {
+      for (let col = 0; col < modules.size; col++) {
+        if (!modules.get(row, col)) continue;
+        for (let y = 0; y < scale; y++) {
+          luma.fill(
+            0,
+            (offset + row * scale + y) * SIDE + offset + col * scale,
+            (offset + row * scale + y) * SIDE + offset + (col + 1) * scale,
+          );
+        }
+      }
+    }
+  }
+  const chroma = Buffer.alloc((SIDE / 2) * (SIDE / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${SIDE} H${SIDE} F10:1 Ip A1:1 C420jpeg\n`);
+  mkdirSync(VIDEO_DIR, { recursive: true });
+  const file = `${VIDEO_DIR}/${name}.y4m`;
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+  return file;
+}
+
+async function withCamera(name: string, text: string | null, run: (page: Page) => Promise<void>) {
+  const video = writeQrVideo(name, text);
+  const browser: Browser = await chromium.launch({
+    executablePath: findChrome(),
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP_URL, locale: 'it-IT' });
+    const page = await context.newPage();
+    await seedStorage(page, null);
+    await page.goto('/attivita-new');
+    await run(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+const scanButton = (page: Page) => page.getByRole('button', { name: 'Scansiona QrCode' });
+const emptyFirstStep = async (page: Page) => {
+  for (const label of ['Descrizione', 'Url', 'Codice Azienda']) await expect(field(page, label)).toHaveValue('');
+};
+
+test('a valid setup code fills both steps; the company is then checked and the operator logged in', async () => {
+  const text = setupText({
+    descrizione: 'Negozi QR',
+    pathApi: SERVER_URL,
+    codiceAzienda: DEMO_COMPANY,
+    nominativo: 'MARIO ROSSI',
+    password: DEMO_PASSWORD,
+    data: stamp(24 * 60),
+  });
+  await withCamera('qr-valid', text, async (page) => {
+    await scanButton(page).click();
+    await expect(field(page, 'Codice Azienda')).toHaveValue(DEMO_COMPANY);
+    await expect(page.locator('app-web-qr-scanner')).toHaveCount(0);
+    await expect(field(page, 'Descrizione')).toHaveValue('Negozi QR');
+    await expect(field(page, 'Url')).toHaveValue(SERVER_URL);
+    await settledScreenshot(page, 'attivita-qr-filled');
+
+    await prosegui(page).click();
+    await expect(field(page, 'Nominativo')).toHaveValue('mario rossi');
+    await expect(field(page, 'Password')).toHaveValue(DEMO_PASSWORD);
+    await prosegui(page).click();
+
+    await expect(page).toHaveURL(/\/attivita$/);
+    await expectAlert(page, 'Attività aggiunta con successo');
+    await closeAlert(page);
+    await expect(page.getByText('Negozi QR - Mario Rossi')).toBeVisible();
+    expect(JSON.parse((await storedText(page, 'attivitaList')) ?? '[]')).toMatchObject([
+      { codiceAzienda: DEMO_COMPANY, nominativo: 'Mario Rossi', password: null },
+    ]);
+    expect(await keysHoldingPassword(page)).toEqual([]);
+  });
+});
+
+for (const [name, text, message] of [
+  ['expired', setupText({ codiceAzienda: DEMO_COMPANY, nominativo: 'mario rossi', data: stamp(-1) }), 'QrCode scaduto'],
+  // 39 characters whose middle would decode to {}: only the length refuses it.
+  ['too-short', 'VESSARO-01' + 'e30='.padEnd(19, ' ') + 'VESSARO-99', 'QrCode non valido'],
+] as const) {
+  test(`the ${name} setup code is refused with "${message}" and fills nothing`, async () => {
+    await withCamera(`qr-${name}`, text, async (page) => {
+      await scanButton(page).click();
+      await expectAlert(page, message);
+      await settledScreenshot(page, `attivita-qr-${name}`);
+      await closeAlert(page);
+      await emptyFirstStep(page);
+    });
+  });
+}
+
+test('the scanner shows the camera until "Annulla", which changes nothing', async () => {
+  await withCamera('qr-none', null, async (page) => {
+    await scanButton(page).click();
+    const scanner = page.locator('app-web-qr-scanner');
+    await expect(scanner.getByText('Scansiona QrCode')).toBeVisible();
+    await expect.poll(() => scanner.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(SIDE);
+    await settledScreenshot(page, 'attivita-qr-scanner');
+
+    await scanner.getByRole('button', { name: 'Annulla' }).click();
+    await expect(scanner).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await emptyFirstStep(page);
+  });
+});
