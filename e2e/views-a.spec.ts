@@ -237,18 +237,24 @@ test.describe('whole business', () => {
     expect(searched).toBeLessThan(1500);
   });
 
-  test('a failed request opens nothing and leaves no loading indicator', async ({ page }) => {
-    await setFault('FilialiGenerale', { status500: true });
-    try {
-      const failed = page.waitForResponse((r) => r.url().endsWith('/api/Stats/FilialiGenerale'));
-      await tab(page, 'Filiali').click();
-      expect((await failed).status()).toBe(500);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(view(page)).toHaveCount(0);
-    } finally {
-      await clearFaults();
-    }
-  });
+  for (const [label, endpoint, fault] of [
+    ['Filiali', 'FilialiGenerale', { status500: true }],
+    ['Pagamenti', 'FormePagamentoGenerale', { nullBody: true }],
+    ['F. Orarie', 'FasceOrarieGenerale', { malformedJson: true }],
+  ] as const) {
+    test(`"${label}" with ${Object.keys(fault)[0]} opens nothing and leaves no loading indicator`, async ({ page }) => {
+      await setFault(endpoint, fault);
+      try {
+        const answered = page.waitForResponse((r) => r.url().endsWith(`/api/Stats/${endpoint}`));
+        await tab(page, label).click();
+        await answered;
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(view(page)).toHaveCount(0);
+      } finally {
+        await clearFaults();
+      }
+    });
+  }
 });
 
 test.describe('one branch', () => {
