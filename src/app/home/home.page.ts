@@ -41,6 +41,7 @@ import { StatsService } from '../services/stats.service';
 import { ChartSlot } from '../shared/charts/chart-slot';
 import { ChartSpec } from '../shared/charts/chart-spec';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
+import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
 import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
 import { ObjectHelper } from '../utility/object-helper';
@@ -78,6 +79,7 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
     GeneralTotalsComponent,
     BranchTotalsComponent,
     HomeTabBarComponent,
+    SharedModule,
   ],
 })
 export class HomePage implements OnDestroy {

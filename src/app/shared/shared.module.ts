@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { UpperCaseFirstPipe } from '../pipes/upper-case-first.pipe';
+import { FilterComponent } from './filter/filter.component';
+import { CostiRicaviComponent } from './stats/costi-ricavi/costi-ricavi.component';
+import { FasceOrarieGeneraleComponent } from './stats/fasce-orarie-generale/fasce-orarie-generale.component';
+import { FilialiGeneraleComponent } from './stats/filiali-generale/filiali-generale.component';
+import { FormePagamentoGeneraleComponent } from './stats/forme-pagamento-generale/forme-pagamento-generale.component';
+import { FornitoriGeneraleComponent } from './stats/fornitori-generale/fornitori-generale.component';
+import { GiacenzaStagioneComponent } from './stats/giacenza-stagione/giacenza-stagione.component';
+import { MeteoGeneraleComponent } from './stats/meteo-generale/meteo-generale.component';
+import { StagionalitaGeneraleComponent } from './stats/stagionalita-generale/stagionalita-generale.component';
+
+const MEMBERS = [
+  FilterComponent,
+  FilialiGeneraleComponent,
+  FormePagamentoGeneraleComponent,
+  FasceOrarieGeneraleComponent,
+  CostiRicaviComponent,
+  StagionalitaGeneraleComponent,
+  GiacenzaStagioneComponent,
+  MeteoGeneraleComponent,
+  FornitoriGeneraleComponent,
+  UpperCaseFirstPipe,
+];
+
+/** The dashboard's dialogs and the text transform of its views; only the dashboard takes it in. */
+@NgModule({
+  imports: MEMBERS,
+  exports: MEMBERS,
+})
+export class SharedModule {}
