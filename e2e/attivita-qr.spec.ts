@@ -142,3 +142,13 @@ test('the scanner shows the camera until "Annulla", which changes nothing', asyn
     await emptyFirstStep(page);
   });
 });
+
+test('without a camera the scan reports its error with the lower-case "ok"', async ({ page }) => {
+  await seedStorage(page, null);
+  await page.goto('/attivita-new');
+  await scanButton(page).click();
+  await expectAlert(page, 'Errore nella scansione del QR Code');
+  await expect(page.locator('app-web-qr-scanner')).toHaveCount(0);
+  await closeAlert(page, 'ok');
+  await emptyFirstStep(page);
+});
