@@ -44,7 +44,12 @@ test('the back button with the menu open closes only the menu', async ({ page })
 test('the back button with an alert open closes only the alert', async ({ page }) => {
   await page.goto('/home');
   await expect(page.locator('ion-spinner')).toHaveCount(0);
+  // An alert takes the back button once its entrance has finished.
+  const presented = page.evaluate(
+    () => new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true })),
+  );
   await pressBack(page);
+  await presented;
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText("Sei sicuro di voler uscire dall'applicazione ?");
   await pressBack(page);
@@ -100,7 +105,9 @@ test('several drops in a row show the offline screen once', async ({ page, conte
 
 test('coming back to the foreground resets a chosen period to today', async ({ page }) => {
   await page.goto('/home');
-  const period = page.locator('app-period-card .period');
+  // Each reload pushes a new dashboard screen: read the card of the top one.
+  const top = page.locator('ion-router-outlet > .ion-page').last();
+  const period = top.locator('app-period-card .period');
   const today = await period.innerText();
 
   await page.locator('app-period-card').click();
@@ -108,6 +115,6 @@ test('coming back to the foreground resets a chosen period to today', async ({ p
   await expect(period).not.toHaveText(today);
 
   await sendToBackgroundAndBack(page);
-  await page.getByRole('button', { name: 'Ricarica' }).click();
+  await top.getByRole('button', { name: 'Ricarica' }).click();
   await expect(period).toHaveText(today);
 });
