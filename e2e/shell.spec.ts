@@ -23,6 +23,7 @@ test('the side menu shows its entries and the credits line, no version line in a
   await expect(menu.getByText('Gestisci Attività')).toBeVisible();
   await expect(menu.getByText('Vessaro', { exact: true })).toBeVisible();
   await expect(menu.locator('.version')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   await screenshot(page, 'shell-menu');
 
   await menu.getByText('Home').click();
