@@ -178,18 +178,9 @@ export class AttivitaNewPage implements OnInit {
 
   async onSalva(): Promise<void> {
     if (!this.getIfCanProseguiAzienda()) return;
-    const attivita = this.attivita;
-    const { nominativo, password } = this.formCredenziali.getRawValue();
-    attivita.nominativo = nominativo;
-    attivita.password = password;
-    attivita.tmpId = this.attivitaToEdit?.tmpId ?? '';
-    if (this.attivitaService.getIfExistAttivita(attivita)) {
-      await this.alertPresent(HEADER, 'Attività ed utente già presente');
-      return;
-    }
     this.busy.set(true);
     try {
-      await this.loginAndStore(attivita);
+      await this.save();
     } finally {
       this.busy.set(false);
     }
@@ -239,7 +230,16 @@ export class AttivitaNewPage implements OnInit {
     await alert.present();
   }
 
-  private async loginAndStore(attivita: Attivita): Promise<void> {
+  /** Duplicate test, then Login, then the store; the list is shown before the success alert. */
+  private async save(): Promise<void> {
+    const attivita = this.attivita;
+    const { nominativo, password } = this.formCredenziali.getRawValue();
+    attivita.nominativo = nominativo;
+    attivita.password = password;
+    attivita.tmpId = this.attivitaToEdit?.tmpId ?? '';
+    if (this.attivitaService.getIfExistAttivita(attivita)) {
+      return this.alertPresent(HEADER, 'Attività ed utente già presente');
+    }
     let reply: Attivita;
     try {
       reply = await this.attivitaService.login(attivita);
