@@ -189,14 +189,16 @@ test.describe('whole business', () => {
 
     await modal.locator('.head button', { hasText: 'Valore' }).click();
     const byValue = sortedBy(reply.stagioni, (s) => s.totale, false);
-    expect(await lines(modal.locator('.season'))).toEqual(byValue.map(seasonLine));
+    await expect.poll(() => lines(modal.locator('.season'))).toEqual(byValue.map(seasonLine));
     await expect(modal.locator('.head button', { hasText: 'Valore' })).toHaveText(/Valore\s*▲/);
     // Another column first sorts descending; equal years keep the value order.
     await modal.locator('.head button', { hasText: 'Anno' }).click();
     const byYear = sortedBy(byValue, (s) => s.anno, false);
-    expect(await lines(modal.locator('.season'))).toEqual(byYear.map(seasonLine));
+    await expect.poll(() => lines(modal.locator('.season'))).toEqual(byYear.map(seasonLine));
     await modal.locator('.head button', { hasText: 'Anno' }).click();
-    expect(await lines(modal.locator('.season'))).toEqual(sortedBy(byYear, (s) => s.anno, true).map(seasonLine));
+    await expect
+      .poll(() => lines(modal.locator('.season')))
+      .toEqual(sortedBy(byYear, (s) => s.anno, true).map(seasonLine));
     await expect(modal.locator('.head button', { hasText: 'Anno' })).toHaveText(/Anno\s*▼/);
     await snap(page, 'views-b-stagionalita-sorted');
     await closeView(page);
@@ -276,9 +278,9 @@ test.describe('whole business', () => {
 
     await modal.locator('.head button', { hasText: /^\s*Fornitori/ }).click();
     const byName = sortedBy(srl, (f) => f.ragioneSociale, true);
-    expect(await lines(rows)).toEqual(byName.map(supplierLine));
+    await expect.poll(() => lines(rows)).toEqual(byName.map(supplierLine));
     await modal.locator('.head button', { hasText: 'Pz. V. %' }).click();
-    expect(await lines(rows)).toEqual(sortedBy(byName, (f) => f.quantitaPerc, true).map(supplierLine));
+    await expect.poll(() => lines(rows)).toEqual(sortedBy(byName, (f) => f.quantitaPerc, true).map(supplierLine));
     await expect(modal.locator('.head button', { hasText: 'Pz. V. %' })).toHaveText(/Pz\. V\. %\s*▼/);
     await snap(page, 'views-b-fornitori-srl-sorted');
 
