@@ -16,6 +16,7 @@ test.beforeEach(async ({ page }) => {
   await seedOne(page, demo);
   await page.goto('/home');
   await expect(home(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(home(page).getByText('Venduto € - Filiale')).toBeVisible();
 });
 
 /** The dashboard on show; a filter change leaves the one before it hidden in the history. */
@@ -196,6 +197,7 @@ test.describe('whole business', () => {
 
   test('"Altro" → "Costi/Ricavi" shows the general cards', async ({ page }) => {
     await tab(page, 'Altro').click();
+    await expect(tab(page, 'Costi/Ricavi')).toBeVisible();
     const reply = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
