@@ -156,7 +156,11 @@ export class HomePage implements OnDestroy {
     await this.attivitaService.whenLoaded();
     const attivita = this.attivitaService.attivitaDefault() ?? this.attivitaService.attivitaPreferita();
     if (!attivita) return this.goToAttivitaList();
-    if (!filtro) return this.isLoading.set(false);
+    // The shell sets a filter before the first screen shows; without one there is nothing to ask.
+    if (!filtro) {
+      this.isLoading.set(false);
+      return;
+    }
     this.attivita.set(attivita);
     try {
       const costi = await this.stats.costiRicaviGenerale(filtro, attivita);

@@ -13,7 +13,7 @@ let nextId = 0;
     <ion-item>
       <ion-label>{{ label() }}</ion-label>
       <ion-datetime-button slot="end" [datetime]="id" [attr.aria-label]="label()"></ion-datetime-button>
-      <ion-modal [keepContentsMounted]="true">
+      <ion-modal class="date-picker" [keepContentsMounted]="true">
         <ng-template>
           <ion-datetime
             [id]="id"
@@ -29,6 +29,14 @@ let nextId = 0;
         </ng-template>
       </ion-modal>
     </ion-item>
+  `,
+  styles: `
+    /* Over the filter dialog Ionic drops a second modal's backdrop and shadow: the calendar keeps both. */
+    ion-modal.date-picker {
+      --backdrop-opacity: 0.32 !important;
+      --box-shadow: 0 8px 24px rgba(0, 0, 0, 0.3) !important;
+      --border-radius: 8px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonDatetimeButton, IonModal, IonDatetime],

@@ -1,0 +1,209 @@
+import { Page, Response, expect, test } from '@playwright/test';
+import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { pressBack, screenshot, seedOne, seedStorage, storedText } from './support/app';
+
+let demo: LoggedInAttivita;
+
+test.beforeAll(async () => {
+  await resetServer();
+  demo = await loginOperator();
+});
+
+test.afterEach(() => clearFaults());
+
+/** The statistics and session calls the page sends, by endpoint, in the order sent. */
+function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/Stats\/(\w+)$/.exec(request.url());
+    if (match && request.method() === 'POST') calls.push(match[1]);
+  });
+  return calls;
+}
+
+function replyOf(page: Page, endpoint: string): Promise<Response> {
+  return page.waitForResponse((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.request().method() === 'POST');
+}
+
+/** Italian euro amount as the app writes it: 1.234,50 € (non-breaking space). */
+function euro(value: number): string {
+  const [units, cents] = Math.abs(value).toFixed(2).split('.');
+  return `${value < 0 ? '-' : ''}${units.replace(/\B(?=(\d{3})+$)/g, '.')},${cents}\u00a0€`;
+}
+
+/** Italian plain number: 1.234,5, at most three decimals. */
+function plain(value: number): string {
+  const [units, decimals] = String(Math.abs(Number(value.toFixed(3)))).split('.');
+  const grouped = units.replace(/\B(?=(\d{3})+$)/g, '.');
+  return `${value < 0 ? '-' : ''}${grouped}${decimals ? ',' + decimals : ''}`;
+}
+
+const card = (page: Page, caption: string) =>
+  page.locator('ion-card', { has: page.getByText(caption, { exact: true }) });
+const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+const spinner = (page: Page) => page.locator('app-home ion-spinner');
+
+test.describe('general mode', () => {
+  test('loads the whole business in order and shows its totals, chart and tabs', async ({ page }) => {
+    await seedOne(page, demo);
+    const calls = recordCalls(page);
+    const costi = replyOf(page, 'CostiRicaviGenerale');
+    const report = replyOf(page, 'FilialiGenerale');
+    await page.goto('/home');
+    const c = await (await costi).json();
+    const rows = (await (await report).json()).rapportoFilList;
+    await expect(spinner(page)).toHaveCount(0);
+    await expect.poll(() => calls.length).toBe(5);
+    expect(calls).toEqual([
+      'CostiRicaviGenerale',
+      'FilialiGenerale',
+      'CostiRicaviGenerale',
+      'Accesso',
+      'FilialiGenerale',
+    ]);
+
+    const main = card(page, 'Totale').first();
+    await expect(main).toContainText(euro(c.totale));
+    await expect(main).toContainText(`(${plain(c.differenzaPerc)}%)`);
+    await expect(card(page, 'Scontrini')).toContainText(plain(c.totaleScontrini));
+    await expect(card(page, 'Media Pezzi')).toContainText(`${plain(c.mediaPezzi)} pz`);
+    await expect(card(page, 'Media')).toContainText(euro(c.media));
+    await expect(card(page, 'Num. Filiali')).toContainText(String(rows.length));
+    await expect(card(page, 'Totale').nth(1)).toContainText(euro(c.totalePrec));
+    await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
+    await expect(page.getByText('Venduto € - Fasce Orarie')).toBeHidden();
+    for (const label of ['Filiali', 'Pagamenti', 'F. Orarie', 'Altro']) {
+      await expect(tab(page, label)).not.toHaveClass(/tab-disabled/);
+    }
+    await screenshot(page, 'dashboard-general');
+
+    await tab(page, 'Altro').click();
+    for (const label of ['Fornitori', 'Costi/Ricavi', 'Stagionalità', 'Giacenza', 'Meteo']) {
+      await expect(tab(page, label)).toBeVisible();
+    }
+    await screenshot(page, 'dashboard-general-altro');
+    await tab(page, 'Altro').click();
+    await expect(tab(page, 'Meteo')).toHaveCount(0);
+  });
+
+  test('takes the default attività over the preferred one, and the accesso makes that a one-time choice', async ({
+    page,
+  }) => {
+    const other = await loginOperator({ costoMargine: false, stagionalita: true });
+    const preferred = { ...demo, tmpId: '111', preferita: true, password: null };
+    const chosen = { ...other, tmpId: '222', preferita: false, password: null };
+    await seedStorage(page, [preferred, chosen], chosen);
+    const costi = replyOf(page, 'CostiRicaviGenerale');
+    const accesso = replyOf(page, 'Accesso');
+    await page.goto('/home');
+    expect((await costi).request().postDataJSON().sessionToken).toBe(other.sessionToken);
+    expect((await accesso).request().postDataJSON().tmpId).toBe('222');
+    await expect.poll(() => storedText(page, 'attivitaDefault')).toBeNull();
+  });
+
+  test('an operator without costs and margins finds those tabs disabled', async ({ page }) => {
+    await seedOne(page, await loginOperator({ costoMargine: false, stagionalita: true }));
+    await page.goto('/home');
+    await expect(spinner(page)).toHaveCount(0);
+    await tab(page, 'Altro').click();
+    for (const label of ['Fornitori', 'Costi/Ricavi']) await expect(tab(page, label)).toHaveClass(/tab-disabled/);
+    for (const label of ['Stagionalità', 'Giacenza', 'Meteo', 'Filiali']) {
+      await expect(tab(page, label)).not.toHaveClass(/tab-disabled/);
+    }
+  });
+
+  test('reload opens a fresh dashboard at a new address', async ({ page }) => {
+    await seedOne(page, demo);
+    await page.goto('/home');
+    await expect(spinner(page)).toHaveCount(0);
+    const calls = recordCalls(page);
+    await page.getByRole('button', { name: 'Ricarica' }).click();
+    await expect(page).toHaveURL(/\/home\/\d+$/);
+    await expect(page.locator('app-home')).toHaveCount(2);
+    await expect.poll(() => calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
+    await expect(page.locator('app-home').last().getByText('Num. Filiali')).toBeVisible();
+  });
+
+  test('shown again, the same screen loads again', async ({ page }) => {
+    await seedOne(page, demo);
+    await page.goto('/home');
+    await expect(spinner(page)).toHaveCount(0);
+    const calls = recordCalls(page);
+    const menu = page.locator('ion-menu');
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await menu.getByText('Gestisci Attività').click();
+    await expect(page).toHaveURL(/\/attivita$/);
+    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await menu.getByText('Home').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => calls.length).toBe(5);
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await expect(spinner(page)).toHaveCount(0);
+    await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
+  });
+
+  test('the back button asks before leaving; "Rimani" keeps everything', async ({ page }) => {
+    await seedOne(page, demo);
+    await page.goto('/home');
+    await expect(spinner(page)).toHaveCount(0);
+    const calls = recordCalls(page);
+    await pressBack(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Attenzione');
+    await expect(alert).toContainText("Sei sicuro di voler uscire dall'applicazione ?");
+    await expect(alert.getByRole('button', { name: 'Esci' })).toBeVisible();
+    await screenshot(page, 'dashboard-exit-alert');
+    await alert.getByRole('button', { name: 'Rimani' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Num. Filiali')).toBeVisible();
+    expect(calls).toEqual([]);
+  });
+});
+
+test.describe('replies without data and failures', () => {
+  test('without any attività the list opens and nothing is sent', async ({ page }) => {
+    await seedStorage(page, null);
+    const calls = recordCalls(page);
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/attivita$/);
+    expect(calls).toEqual([]);
+  });
+
+  test('a branch report without branches: totals, no chart, every tab but "Altro" disabled', async ({ page }) => {
+    await setFault('FilialiGenerale', { emptyLists: true });
+    await seedOne(page, demo);
+    await page.goto('/home');
+    await expect(spinner(page)).toHaveCount(0);
+    await expect(card(page, 'Num. Filiali')).toContainText('0');
+    await expect(card(page, 'Scontrini')).toBeVisible();
+    await expect(page.getByText('Venduto € - Filiale')).toBeHidden();
+    for (const label of ['Filiali', 'Pagamenti', 'F. Orarie'])
+      await expect(tab(page, label)).toHaveClass(/tab-disabled/);
+    await tab(page, 'Altro').click();
+    for (const label of ['Fornitori', 'Costi/Ricavi', 'Stagionalità', 'Giacenza', 'Meteo']) {
+      await expect(tab(page, label)).toHaveClass(/tab-disabled/);
+    }
+    await screenshot(page, 'dashboard-empty-report');
+  });
+
+  test('a costs reply of null leads back to the attività list', async ({ page }) => {
+    await setFault('CostiRicaviGenerale', { nullBody: true });
+    await seedOne(page, demo);
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/attivita$/);
+  });
+
+  test('a failed request ends the spinner and leaves the filter card and the tabs', async ({ page }) => {
+    await setFault('CostiRicaviGenerale', { status500: true });
+    await seedOne(page, demo);
+    const calls = recordCalls(page);
+    await page.goto('/home');
+    await expect(spinner(page)).toHaveCount(0);
+    await expect(page.getByText('Periodo')).toBeVisible();
+    await expect(page.getByText('Num. Filiali')).toHaveCount(0);
+    await expect(tab(page, 'Filiali')).not.toHaveClass(/tab-disabled/);
+    expect(calls).toEqual(['CostiRicaviGenerale']);
+    await screenshot(page, 'dashboard-failed');
+  });
+});

@@ -1,0 +1,204 @@
+import { Locator, Page, Response, expect, test } from '@playwright/test';
+import { format, subDays, addDays } from 'date-fns';
+import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { screenshot, seedOne } from './support/app';
+
+const MONTHS = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
+const italian = (day: Date) => `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+const iso = (day: Date) => format(day, 'yyyy-MM-dd');
+const today = new Date();
+
+let demo: LoggedInAttivita;
+
+test.beforeAll(async () => {
+  await resetServer();
+  demo = await loginOperator();
+});
+
+function replyOf(page: Page, endpoint: string): Promise<Response> {
+  return page.waitForResponse((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.request().method() === 'POST');
+}
+
+function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/Stats\/(\w+)$/.exec(request.url());
+    if (match && request.method() === 'POST') calls.push(match[1]);
+  });
+  return calls;
+}
+
+async function openDashboard(page: Page, attivita: LoggedInAttivita = demo) {
+  await seedOne(page, attivita);
+  await page.goto('/home');
+  await expect(page.locator('app-home ion-spinner')).toHaveCount(0);
+}
+
+async function openFilter(page: Page): Promise<Locator> {
+  await page.getByText('Periodo').click();
+  const dialog = page.locator('app-filter');
+  await expect(dialog.getByText('Filtro', { exact: true })).toBeVisible();
+  return dialog;
+}
+
+async function chooseBranch(page: Page, dialog: Locator, name: string) {
+  await dialog.locator('ion-select').click();
+  const choices = page.locator('ion-alert');
+  await choices.getByRole('radio', { name }).click();
+  await screenshot(page, 'filter-branch-choice');
+  await choices.getByRole('button', { name: 'Ok' }).click();
+  await expect(choices).toHaveCount(0);
+}
+
+const MONTH_NAMES = [
+  'gennaio',
+  'febbraio',
+  'marzo',
+  'aprile',
+  'maggio',
+  'giugno',
+  'luglio',
+  'agosto',
+  'settembre',
+  'ottobre',
+  'novembre',
+  'dicembre',
+];
+
+/** Sets a date entry through its calendar, moving month by month to the day's month. */
+async function pickDate(page: Page, dialog: Locator, label: string, day: Date, shot?: string) {
+  const entry = dialog.locator('app-date-entry').filter({ has: page.getByText(label, { exact: true }) });
+  const button = entry.locator('ion-datetime-button');
+  // The calendar opens in an overlay outside the entry; the button names it by id.
+  const id = await button.evaluate((el) => (el as HTMLElement & { datetime: string }).datetime);
+  await button.click();
+  const picker = page.locator(`ion-datetime#${id}`);
+  // The calendar scrolls to its month once ready; a tap before that lands on another month.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const header = picker.locator('.calendar-month-year');
+  const target = day.getFullYear() * 12 + day.getMonth();
+  for (let step = 0; step < 36; step++) {
+    const [name, year] = (await header.innerText()).trim().toLowerCase().split(/\s+/);
+    const shown = Number(year) * 12 + MONTH_NAMES.indexOf(name);
+    if (shown === target) break;
+    await picker.getByRole('button', { name: shown < target ? 'Next month' : 'Previous month' }).click();
+    await expect(header).not.toHaveText(new RegExp(`${name}\\s+${year}`, 'i'));
+  }
+  const cell = `.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`;
+  // A pointer tap would first scroll the day into view, and the calendar answers a scroll by
+  // moving to the next month: the tap is delivered to the day's button itself.
+  await picker.locator(cell).dispatchEvent('click');
+  if (shot) await screenshot(page, shot);
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect(picker).toBeHidden();
+  await expect(button).toContainText(italian(day));
+}
+
+test('a branch chosen in the dialog gives branch mode: its requests, totals and hourly chart', async ({ page }) => {
+  const luca = await loginOperator({ costoMargine: true, stagionalita: false });
+  await openDashboard(page, luca);
+  const dialog = await openFilter(page);
+  await expect(dialog.locator('ion-select')).toContainText('TUTTI');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'filter-dialog');
+  await chooseBranch(page, dialog, 'Milano Duomo');
+
+  const calls = recordCalls(page);
+  const filiale = replyOf(page, 'CostiRicaviFiliale');
+  const dati = replyOf(page, 'DatiFilialeGenerale');
+  await dialog.getByRole('button', { name: 'Elabora', exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/\d+$/);
+  const body = (await filiale).request().postDataJSON();
+  expect(Object.keys(body)).toEqual(['authToken', 'sessionToken', 'dal', 'al', 'confronto', 'idFiliale']);
+  expect(body.idFiliale).toBe(1);
+  const totals = await (await dati).json();
+
+  const home = page.locator('app-home').last();
+  await expect(home.locator('ion-spinner')).toHaveCount(0);
+  await expect.poll(() => calls.length).toBe(6);
+  expect(calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
+  expect(calls.indexOf('DatiFilialeGenerale')).toBeGreaterThan(calls.indexOf('CostiRicaviFiliale'));
+  expect(calls.slice(2).sort()).toEqual(['Accesso', 'CostiRicaviFiliale', 'DatiFilialeGenerale', 'FasceOrarieFiliale']);
+
+  await expect(home.locator('app-period-card')).toContainText('Milano Duomo');
+  await expect(home.locator('app-branch-totals')).toContainText('Quantità');
+  await expect(home.locator('app-branch-totals')).toContainText(String(totals.numSco));
+  await expect(home.locator('app-general-totals')).toHaveCount(0);
+  await expect(home.getByText('Venduto € - Fasce Orarie')).toBeVisible();
+  await expect(home.getByText('Venduto € - Filiale')).toBeHidden();
+  const tab = (label: string) => home.locator('ion-tab-button', { hasText: label });
+  await expect(tab('Filiali')).toHaveCount(0);
+  await tab('Altro').click();
+  for (const label of ['Pagamento', 'F.Orarie', 'Costi/Ricavi', 'Fornitori']) {
+    await expect(tab(label)).not.toHaveClass(/tab-disabled/);
+  }
+  for (const label of ['Stagionalità', 'Giacenza']) await expect(tab(label)).toHaveClass(/tab-disabled/);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'dashboard-branch');
+});
+
+test('"Elabora Ultima Settimana" takes the last seven days against the same week a year earlier', async ({ page }) => {
+  await openDashboard(page);
+  const dialog = await openFilter(page);
+  const costi = replyOf(page, 'CostiRicaviGenerale');
+  await dialog.getByRole('button', { name: 'Elabora Ultima Settimana' }).click();
+  await expect(page).toHaveURL(/\/home\/\d+$/);
+  const body = (await costi).request().postDataJSON();
+  const weekAgo = subDays(today, 7);
+  expect(body).toMatchObject({ dal: iso(weekAgo), al: iso(today), filiale: null });
+  expect(body.authToken).toBe(demo.authToken);
+  await expect(page.locator('app-home').last().locator('app-period-card')).toContainText(
+    `${italian(weekAgo)} - ${italian(today)}`,
+  );
+});
+
+test('closing the dialog changes nothing', async ({ page }) => {
+  await openDashboard(page);
+  const calls = recordCalls(page);
+  const dialog = await openFilter(page);
+  await pickDate(page, dialog, 'Dal', subDays(today, 3), 'filter-calendar');
+  await dialog.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-period-card')).toContainText(`${italian(today)} - ${italian(today)}`);
+  expect(calls).toEqual([]);
+  await openFilter(page);
+  await expect(page.locator('app-date-entry').first().locator('ion-datetime')).toHaveJSProperty('value', iso(today));
+});
+
+test('"Elabora" refuses dates after today, then a start after the end, and takes a sound period', async ({ page }) => {
+  await openDashboard(page);
+  const dialog = await openFilter(page);
+  const alert = page.locator('ion-alert');
+  const elabora = dialog.getByRole('button', { name: 'Elabora', exact: true });
+
+  await pickDate(page, dialog, 'Dal', addDays(today, 1));
+  await elabora.click();
+  await expect(alert).toContainText('Attenzione');
+  await expect(alert).toContainText('Le date non possono essere superiori alla data odierna');
+  await screenshot(page, 'filter-future-date');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await pickDate(page, dialog, 'Dal', today);
+  await pickDate(page, dialog, 'Al', subDays(today, 2));
+  await elabora.click();
+  await expect(alert).toContainText('La data di inizio non può essere superiore alla data di fine');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await pickDate(page, dialog, 'Dal', subDays(today, 4));
+  await pickDate(page, dialog, 'Confronto', subDays(today, 40));
+  const costi = replyOf(page, 'CostiRicaviGenerale');
+  await elabora.click();
+  await expect(page).toHaveURL(/\/home\/\d+$/);
+  const body = (await costi).request().postDataJSON();
+  expect(body).toMatchObject({
+    dal: iso(subDays(today, 4)),
+    al: iso(subDays(today, 2)),
+    confronto: iso(subDays(today, 40)),
+  });
+  expect(body.filiale).toBeNull();
+  const compare = page.locator('app-home').last().locator('app-general-totals');
+  await expect(compare).toContainText(`(${italian(subDays(today, 40))}-${italian(subDays(today, 38))})`);
+});
