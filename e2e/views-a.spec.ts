@@ -108,11 +108,12 @@ interface Row {
 
 test.describe('whole business', () => {
   test('"Filiali" shows every branch against its comparison, searches and sorts', async ({ page }) => {
-    const reply = await openFromTab<{ rapportoFilList: Row[]; rapportoFilPreList: Row[]; valore: number; numSco: number }>(
-      page,
-      'Filiali',
-      'FilialiGenerale',
-    );
+    const reply = await openFromTab<{
+      rapportoFilList: Row[];
+      rapportoFilPreList: Row[];
+      valore: number;
+      numSco: number;
+    }>(page, 'Filiali', 'FilialiGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Filiali');
     await expect(modal.getByText('Venduto € - Filiale')).toBeVisible();
@@ -136,7 +137,13 @@ test.describe('whole business', () => {
     const names = () => modal.locator('.branch > .row:first-child > :first-child').allTextContents();
     const target = reply.rapportoFilList.at(-1)!.descrizione;
     await modal.locator('ion-searchbar input').fill(target.slice(0, 5).toUpperCase());
-    await expect.poll(names).toEqual(reply.rapportoFilList.filter((r) => r.descrizione.toLowerCase().includes(target.slice(0, 5).toLowerCase())).map((r) => r.descrizione));
+    await expect
+      .poll(names)
+      .toEqual(
+        reply.rapportoFilList
+          .filter((r) => r.descrizione.toLowerCase().includes(target.slice(0, 5).toLowerCase()))
+          .map((r) => r.descrizione),
+      );
     await modal.locator('ion-searchbar input').fill('');
     await expect(modal.locator('.branch')).toHaveCount(reply.rapportoFilList.length);
 
@@ -152,11 +159,10 @@ test.describe('whole business', () => {
   });
 
   test('"Pagamenti" drops the forms without sales and shows the rest with the total', async ({ page }) => {
-    const reply = await openFromTab<{ formePagamento: { descrizione: string; totale: number; valorePercentuale: number }[]; totale: number }>(
-      page,
-      'Pagamenti',
-      'FormePagamentoGenerale',
-    );
+    const reply = await openFromTab<{
+      formePagamento: { descrizione: string; totale: number; valorePercentuale: number }[];
+      totale: number;
+    }>(page, 'Pagamenti', 'FormePagamentoGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Forme Pagamento');
     await expectChart(modal);
@@ -184,7 +190,13 @@ test.describe('whole business', () => {
     await expectChart(modal);
     expect(await lines(modal.locator('.table .row'))).toEqual([
       ['Ore', 'Valore', 'Val %', 'N. sc.', 'Media'],
-      ...reply.fasceOrarie.map((f) => [`${f.ore}:00`, euro(f.totale), `${plain(f.valorePercentuale)}%`, String(f.numSco), euro(f.media)]),
+      ...reply.fasceOrarie.map((f) => [
+        `${f.ore}:00`,
+        euro(f.totale),
+        `${plain(f.valorePercentuale)}%`,
+        String(f.numSco),
+        euro(f.media),
+      ]),
       ['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)],
     ]);
     await screenshot(page, 'views-a-fasce-orarie');
@@ -202,7 +214,10 @@ test.describe('whole business', () => {
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
     await expectChart(modal);
-    const card = (caption: string) => modal.locator('.cards ion-card').filter({ has: page.locator('.caption', { hasText: new RegExp(`^${caption}$`) }) });
+    const card = (caption: string) =>
+      modal
+        .locator('.cards ion-card')
+        .filter({ has: page.locator('.caption', { hasText: new RegExp(`^${caption}$`) }) });
     await expect(card('Totale').first().locator('.value')).toHaveText(euro(reply['totale']));
     await expect(card('Scontrini').locator('.value')).toHaveText(String(reply['totaleScontrini']));
     await expect(card('Margine').locator('.value')).toHaveText(`${plain(reply['margine'])}%`);
@@ -222,7 +237,9 @@ test.describe('whole business', () => {
       casse: [{ terminale: 1, valore: 5000 - i, numSco: 10, media: 12.5 }],
     }));
     const body = JSON.stringify({ rapportoFilList, rapportoFilPreList: rapportoFilList, valore: 1, numSco: 1 });
-    await page.route('**/api/Stats/FilialiGenerale', (route) => route.fulfill({ contentType: 'application/json', body }));
+    await page.route('**/api/Stats/FilialiGenerale', (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
+    );
 
     const tapped = Date.now();
     await tab(page, 'Filiali').click();
@@ -264,8 +281,19 @@ test.describe('one branch', () => {
 
   test('"Pagamento" shows the branch payment forms under its name', async ({ page }) => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/Stats/FormePagamentoFiliale'));
-    const reply = await openFromTab<{ formePagamento: { totale: number }[]; totale: number }>(page, 'Pagamento', 'FormePagamentoFiliale');
-    expect(Object.keys((await sent).postDataJSON())).toEqual(['authToken', 'sessionToken', 'dal', 'al', 'confronto', 'idFiliale']);
+    const reply = await openFromTab<{ formePagamento: { totale: number }[]; totale: number }>(
+      page,
+      'Pagamento',
+      'FormePagamentoFiliale',
+    );
+    expect(Object.keys((await sent).postDataJSON())).toEqual([
+      'authToken',
+      'sessionToken',
+      'dal',
+      'al',
+      'confronto',
+      'idFiliale',
+    ]);
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Forme Pagamento');
     await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
@@ -277,13 +305,19 @@ test.describe('one branch', () => {
   });
 
   test('"F.Orarie" shows the branch hour slots under its name', async ({ page }) => {
-    const reply = await openFromTab<{ fasceOrarie: unknown[]; totale: number; numSco: number; media: number }>(page, 'F.Orarie', 'FasceOrarieFiliale');
+    const reply = await openFromTab<{ fasceOrarie: unknown[]; totale: number; numSco: number; media: number }>(
+      page,
+      'F.Orarie',
+      'FasceOrarieFiliale',
+    );
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Fasce Orarie');
     await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
     await expectChart(modal);
     await expect(modal.locator('.table .row')).toHaveCount(reply.fasceOrarie.length + 2);
-    expect(await lines(modal.locator('.table .foot'))).toEqual([['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)]]);
+    expect(await lines(modal.locator('.table .foot'))).toEqual([
+      ['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)],
+    ]);
     await closeView(page);
   });
 

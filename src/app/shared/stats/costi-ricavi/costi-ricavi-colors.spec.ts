@@ -17,7 +17,12 @@ describe('costs and revenues card colours', () => {
     ['branch above comparison', { totaleFiliale: 200, totalePrecFiliale: 100 }, 'success', 'danger'],
     ['branch below comparison', { totaleFiliale: 100, totalePrecFiliale: 200 }, 'danger', 'success'],
     ['equal branch totals: both red', { totaleFiliale: 100, totalePrecFiliale: 100 }, 'danger', 'danger'],
-    ['the general totals do not count', { totale: 1, totalePrec: 1000, totaleFiliale: 10, totalePrecFiliale: 5 }, 'success', 'danger'],
+    [
+      'the general totals do not count',
+      { totale: 1, totalePrec: 1000, totaleFiliale: 10, totalePrecFiliale: 5 },
+      'success',
+      'danger',
+    ],
   ])('branch, %s', (_name, res, valore, prec) => {
     expect([colorValoreFiliale(res), colorTotalePrecFiliale(res)]).toEqual([valore, prec]);
   });

@@ -36,9 +36,17 @@ function cards(reply: CostiRicaviRes, isFiliale: boolean) {
     ],
   });
   const filtro = new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' });
-  const context = { filtro, attivita: {} as Attivita, dataDa: filtro.dal, dataA: filtro.al, confronto: filtro.confronto, negozio: null };
+  const context = {
+    filtro,
+    attivita: {} as Attivita,
+    dataDa: filtro.dal,
+    dataA: filtro.al,
+    confronto: filtro.confronto,
+    negozio: null,
+  };
   const fixture = TestBed.createComponent(CostiRicaviComponent);
-  for (const [name, value] of Object.entries(costiRicaviInputs(isFiliale)(reply, context))) fixture.componentRef.setInput(name, value);
+  for (const [name, value] of Object.entries(costiRicaviInputs(isFiliale)(reply, context)))
+    fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const text = (e: Element | null) => e?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   return [...fixture.nativeElement.querySelectorAll('.cards ion-card')].map((card: Element) => [
@@ -66,7 +74,9 @@ describe('CostiRicaviComponent cards', () => {
   });
 
   it('general: no comparison sales shows "- - -" uncoloured and no percentage line for 0', () => {
-    expect(cards({ ...figures, totalePrec: 0, differenzaPerc: 0 }, false).filter((card) => card[1] === 'Totale')).toEqual([
+    expect(
+      cards({ ...figures, totalePrec: 0, differenzaPerc: 0 }, false).filter((card) => card[1] === 'Totale'),
+    ).toEqual([
       ['success', 'Totale', '', '2.000,00 €'],
       [null, 'Totale', '(1 mar 2020-31 mar 2020)', '- - -'],
     ]);

@@ -19,12 +19,7 @@ describe('time slots view inputs', () => {
       totale: 100,
       numSco: 1500,
       media: 0.07,
-      fasceOrarie: [
-        { ore: 18, totale: 2.5 },
-        { ore: 9, totale: 0 },
-        { ore: 10, totale: -2.5 },
-        { ore: 11 },
-      ],
+      fasceOrarie: [{ ore: 18, totale: 2.5 }, { ore: 9, totale: 0 }, { ore: 10, totale: -2.5 }, { ore: 11 }],
     };
     expect(fasceOrarieInputs(reply, context)).toEqual({
       descrizioneList: [18, 9, 10, 11],

@@ -22,7 +22,14 @@ function open(reply: RapportoFilRes) {
       { provide: ModalController, useValue: { dismiss } },
     ],
   });
-  const inputs = filialiGeneraleInputs(reply, { filtro, attivita: {} as Attivita, dataDa: undefined, dataA: undefined, confronto: undefined, negozio: null })!;
+  const inputs = filialiGeneraleInputs(reply, {
+    filtro,
+    attivita: {} as Attivita,
+    dataDa: undefined,
+    dataA: undefined,
+    confronto: undefined,
+    negozio: null,
+  })!;
   const fixture = TestBed.createComponent(FilialiGeneraleComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
@@ -54,7 +61,12 @@ function branches(count: number): RapportoFilRes {
       { terminale: '2', valore: 400, numSco: 40, media: 10 },
     ],
   }));
-  const rapportoFilPreList = rapportoFilList.map((row) => ({ idFiliale: row.idFiliale, valore: 900, numSco: 90, media: 10 }));
+  const rapportoFilPreList = rapportoFilList.map((row) => ({
+    idFiliale: row.idFiliale,
+    valore: 900,
+    numSco: 90,
+    media: 10,
+  }));
   return { rapportoFilList, rapportoFilPreList, valore: 123456.5, numSco: 98765 };
 }
 
@@ -62,7 +74,9 @@ describe('FilialiGeneraleComponent', () => {
   it('shows every branch with its comparison and desk lines, charts the first 8, and sorts the rows in place', async () => {
     const reply: RapportoFilRes = {
       rapportoFilList: [
-        ...branches(11).rapportoFilList!.slice(0, 10).map((row) => ({ ...row, casse: [] })),
+        ...branches(11)
+          .rapportoFilList!.slice(0, 10)
+          .map((row) => ({ ...row, casse: [] })),
         {
           idFiliale: 42,
           descrizione: 'Corso <b>Garibaldi</b> centro',
@@ -92,14 +106,27 @@ describe('FilialiGeneraleComponent', () => {
 
     await vi.waitFor(() => expect(Chart.getChart(element.querySelector('canvas')!)).toBeDefined());
     const chart = Chart.getChart(element.querySelector('canvas')!)!;
-    expect(chart.data.labels).toEqual(['Filiale nu..', 'Filiale nu..', 'Filiale nu..', 'Filiale nu..', 'Filiale nu..', 'Filiale nu..', 'Filiale nu..', 'Filiale nu..']);
+    expect(chart.data.labels).toEqual([
+      'Filiale nu..',
+      'Filiale nu..',
+      'Filiale nu..',
+      'Filiale nu..',
+      'Filiale nu..',
+      'Filiale nu..',
+      'Filiale nu..',
+      'Filiale nu..',
+    ]);
     expect(chart.data.datasets[0].data).toEqual([1000, 1011, 1021, 1032, 1042, 1053, 1063, 1074]);
     expect(chart.data.datasets[0].label).toBe('euro');
 
     (element.querySelectorAll('.head button')[0] as HTMLElement).click();
     fixture.detectChanges();
     expect(texts('.head button')[0]).toBe('Filiale ▼');
-    expect(texts('.branch > .row:first-child > :first-child').slice(0, 3)).toEqual(['Corso <b>Garibaldi</b> centro', 'Filiale numero 1', 'Filiale numero 10']);
+    expect(texts('.branch > .row:first-child > :first-child').slice(0, 3)).toEqual([
+      'Corso <b>Garibaldi</b> centro',
+      'Filiale numero 1',
+      'Filiale numero 10',
+    ]);
     expect(reply.rapportoFilList![0].idFiliale).toBe(42);
 
     (element.querySelector('ion-toolbar ion-button') as HTMLElement).click();

@@ -15,7 +15,11 @@ const context: StatsViewContext = {
 
 describe('branch view inputs', () => {
   it('take every branch of the report, rounded, with one colour pair each', () => {
-    const rows: RapportoFil[] = Array.from({ length: 12 }, (_, i) => ({ idFiliale: i, descrizione: `F${i}`, valore: i + 0.5 }));
+    const rows: RapportoFil[] = Array.from({ length: 12 }, (_, i) => ({
+      idFiliale: i,
+      descrizione: `F${i}`,
+      valore: i + 0.5,
+    }));
     rows.push({ idFiliale: 99 });
     const reply = { rapportoFilList: rows };
     const inputs = filialiGeneraleInputs(reply, context)!;

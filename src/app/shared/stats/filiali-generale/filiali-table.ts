@@ -40,6 +40,8 @@ function compareRows(a: RapportoFil, b: RapportoFil, key: FilialiSortKey): numbe
  */
 export function searchFilialiRows(source: readonly RapportoFil[], text: string): RapportoFil[] {
   const needle = text.toLowerCase();
-  const kept = needle ? source.filter((row) => !!row.descrizione && row.descrizione.toLowerCase().includes(needle)) : source;
+  const kept = needle
+    ? source.filter((row) => !!row.descrizione && row.descrizione.toLowerCase().includes(needle))
+    : source;
   return ObjectHelper.deepCopy([...kept]);
 }

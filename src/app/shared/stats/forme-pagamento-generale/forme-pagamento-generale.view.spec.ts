@@ -30,17 +30,28 @@ describe('payment forms view inputs', () => {
 
     expect(inputs.descrizioneList).toEqual(['CONTANTI', 'Carta', 'Centesimo']);
     expect(inputs.valueList).toEqual([603, 447, 0]);
-    expect(inputs.formePagamentoRes).toEqual({ totale: 1000, formePagamento: [reply.formePagamento![0], reply.formePagamento![3], reply.formePagamento![5]] });
+    expect(inputs.formePagamentoRes).toEqual({
+      totale: 1000,
+      formePagamento: [reply.formePagamento![0], reply.formePagamento![3], reply.formePagamento![5]],
+    });
     expect(inputs.backGroundColors).toHaveLength(3);
     inputs.backGroundColors.forEach((fill, i) => {
       expect(fill).toMatch(/^rgba\(\d{1,3}, \d{1,3}, \d{1,3}, 0\.7\)$/);
       expect(inputs.hoverBackgroundColors[i]).toBe(fill.replace(', 0.7)', ', 1)'));
     });
-    expect([inputs.from, inputs.to, inputs.compare, inputs.shop]).toEqual(['2021-03-01', '2021-03-31', '2020-03-01', 'Centro']);
+    expect([inputs.from, inputs.to, inputs.compare, inputs.shop]).toEqual([
+      '2021-03-01',
+      '2021-03-31',
+      '2020-03-01',
+      'Centro',
+    ]);
   });
 
   it('with no form that sold anything opens a view of the total alone', () => {
-    const inputs = formePagamentoInputs({ totale: 0, formePagamento: [{ descrizione: 'Contanti', totale: 0 }] }, context)!;
+    const inputs = formePagamentoInputs(
+      { totale: 0, formePagamento: [{ descrizione: 'Contanti', totale: 0 }] },
+      context,
+    )!;
     expect(inputs.formePagamentoRes).toEqual({ totale: 0, formePagamento: [] });
     expect([inputs.descrizioneList, inputs.valueList, inputs.backGroundColors]).toEqual([[], [], []]);
   });
