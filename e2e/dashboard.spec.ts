@@ -42,6 +42,8 @@ const card = (page: Page, caption: string) =>
   page.locator('ion-card', { has: page.getByText(caption, { exact: true }) });
 const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 const spinner = (page: Page) => page.locator('app-home ion-spinner');
+/** The newest dashboard has finished loading: its content, hidden while loading, shows. */
+const loaded = (page: Page) => expect(page.locator('app-home').last().getByText('Periodo')).toBeVisible();
 
 test.describe('general mode', () => {
   test('loads the whole business in order and shows its totals, chart and tabs', async ({ page }) => {
@@ -52,7 +54,7 @@ test.describe('general mode', () => {
     await page.goto('/home');
     const c = await (await costi).json();
     const rows = (await (await report).json()).rapportoFilList;
-    await expect(spinner(page)).toHaveCount(0);
+    await loaded(page);
     await expect.poll(() => calls.length).toBe(5);
     expect(calls).toEqual([
       'CostiRicaviGenerale',
@@ -104,7 +106,7 @@ test.describe('general mode', () => {
   test('an operator without costs and margins finds those tabs disabled', async ({ page }) => {
     await seedOne(page, await loginOperator({ costoMargine: false, stagionalita: true }));
     await page.goto('/home');
-    await expect(spinner(page)).toHaveCount(0);
+    await loaded(page);
     await tab(page, 'Altro').click();
     for (const label of ['Fornitori', 'Costi/Ricavi']) await expect(tab(page, label)).toHaveClass(/tab-disabled/);
     for (const label of ['Stagionalità', 'Giacenza', 'Meteo', 'Filiali']) {
@@ -115,7 +117,7 @@ test.describe('general mode', () => {
   test('reload opens a fresh dashboard at a new address', async ({ page }) => {
     await seedOne(page, demo);
     await page.goto('/home');
-    await expect(spinner(page)).toHaveCount(0);
+    await loaded(page);
     const calls = recordCalls(page);
     await page.getByRole('button', { name: 'Ricarica' }).click();
     await expect(page).toHaveURL(/\/home\/\d+$/);
@@ -127,7 +129,7 @@ test.describe('general mode', () => {
   test('shown again, the same screen loads again', async ({ page }) => {
     await seedOne(page, demo);
     await page.goto('/home');
-    await expect(spinner(page)).toHaveCount(0);
+    await loaded(page);
     const calls = recordCalls(page);
     const menu = page.locator('ion-menu');
     await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -138,14 +140,14 @@ test.describe('general mode', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => calls.length).toBe(5);
     await expect(page.locator('app-home')).toHaveCount(1);
-    await expect(spinner(page)).toHaveCount(0);
+    await loaded(page);
     await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
   });
 
   test('the back button asks before leaving; "Rimani" keeps everything', async ({ page }) => {
     await seedOne(page, demo);
     await page.goto('/home');
-    await expect(spinner(page)).toHaveCount(0);
+    await loaded(page);
     const calls = recordCalls(page);
     await pressBack(page);
     const alert = page.locator('ion-alert');
@@ -174,7 +176,7 @@ test.describe('replies without data and failures', () => {
     await setFault('FilialiGenerale', { emptyLists: true });
     await seedOne(page, demo);
     await page.goto('/home');
-    await expect(spinner(page)).toHaveCount(0);
+    await loaded(page);
     await expect(card(page, 'Num. Filiali')).toContainText('0');
     await expect(card(page, 'Scontrini')).toBeVisible();
     await expect(page.getByText('Venduto € - Filiale')).toBeHidden();
@@ -199,8 +201,8 @@ test.describe('replies without data and failures', () => {
     await seedOne(page, demo);
     const calls = recordCalls(page);
     await page.goto('/home');
+    await loaded(page);
     await expect(spinner(page)).toHaveCount(0);
-    await expect(page.getByText('Periodo')).toBeVisible();
     await expect(page.getByText('Num. Filiali')).toHaveCount(0);
     await expect(tab(page, 'Filiali')).not.toHaveClass(/tab-disabled/);
     expect(calls).toEqual(['CostiRicaviGenerale']);

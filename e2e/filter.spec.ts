@@ -31,7 +31,7 @@ function recordCalls(page: Page): string[] {
 async function openDashboard(page: Page, attivita: LoggedInAttivita = demo) {
   await seedOne(page, attivita);
   await page.goto('/home');
-  await expect(page.locator('app-home ion-spinner')).toHaveCount(0);
+  await expect(page.getByText('Periodo')).toBeVisible();
 }
 
 async function openFilter(page: Page): Promise<Locator> {
@@ -114,7 +114,7 @@ test('a branch chosen in the dialog gives branch mode: its requests, totals and 
   const totals = await (await dati).json();
 
   const home = page.locator('app-home').last();
-  await expect(home.locator('ion-spinner')).toHaveCount(0);
+  await expect(home.getByText('Periodo')).toBeVisible();
   await expect.poll(() => calls.length).toBe(6);
   expect(calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
   expect(calls.indexOf('DatiFilialeGenerale')).toBeGreaterThan(calls.indexOf('CostiRicaviFiliale'));

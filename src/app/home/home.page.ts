@@ -1,21 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import {
   AlertController,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonFooter,
   IonHeader,
@@ -39,14 +26,15 @@ import { AttivitaService } from '../services/attivita.service';
 import { FiltroService } from '../services/filtro.service';
 import { StatsService } from '../services/stats.service';
 import { ChartSlot } from '../shared/charts/chart-slot';
-import { ChartSpec } from '../shared/charts/chart-spec';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
 import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
 import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
 import { ObjectHelper } from '../utility/object-helper';
 import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
+import { ChartCardComponent } from './chart-card.component';
 import { getDeltaDataConfronto } from './delta-data-confronto';
+import { exitAlertOptions } from './exit-alert';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
 import { barChartSpec, lineChartSpec, listOf } from './home-charts';
 import { HomeTabBarComponent } from './home-tab-bar.component';
@@ -70,15 +58,12 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
     IonIcon,
     IonContent,
     IonSpinner,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonFooter,
     PeriodCardComponent,
     GeneralTotalsComponent,
     BranchTotalsComponent,
     HomeTabBarComponent,
+    ChartCardComponent,
     SharedModule,
   ],
 })
@@ -94,8 +79,8 @@ export class HomePage implements OnDestroy {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(DiagnosticLog);
 
-  private readonly barCanvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
-  private readonly lineCanvas = viewChild<ElementRef<HTMLCanvasElement>>('lineCanvas');
+  private readonly barChartCard = viewChild.required<ChartCardComponent>('barChartCard');
+  private readonly lineChartCard = viewChild.required<ChartCardComponent>('lineChartCard');
   private readonly barChart = new ChartSlot();
   private readonly lineChart = new ChartSlot();
 
@@ -163,12 +148,7 @@ export class HomePage implements OnDestroy {
     }
     this.attivita.set(attivita);
     try {
-      const costi = await this.stats.costiRicaviGenerale(filtro, attivita);
-      if (!costi) return this.goToAttivitaList();
-      this.costiRicaviRes.set(costi);
-      const report = await this.stats.filialiGenerale(filtro, attivita);
-      if (!report) return this.goToAttivitaList();
-      this.takeReport(report);
+      if (!(await this.loadGenerale(filtro, attivita))) return;
     } catch (failure) {
       return this.endLoadingAfter('caricamento della dashboard non riuscito', failure);
     }
@@ -199,13 +179,8 @@ export class HomePage implements OnDestroy {
 
   async cercaGenerale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
     try {
-      const costi = await this.stats.costiRicaviGenerale(filtro, attivita);
-      if (!costi) return this.goToAttivitaList();
-      this.costiRicaviRes.set(costi);
-      const report = await this.stats.filialiGenerale(filtro, attivita);
-      if (!report) return this.goToAttivitaList();
-      this.takeReport(report);
-      await this.barChartMethod(report);
+      const report = await this.loadGenerale(filtro, attivita);
+      if (report) await this.barChartMethod(report);
     } catch (failure) {
       this.endLoadingAfter('ricerca generale non riuscita', failure);
     }
@@ -228,7 +203,7 @@ export class HomePage implements OnDestroy {
   async barChartMethod(report: RapportoFilRes): Promise<void> {
     const spec = barChartSpec(report.rapportoFilList);
     this.truncatedList.set(spec.labels);
-    await this.draw(this.barChart, this.barCanvas(), spec);
+    await this.barChart.draw(this.barChartCard().canvas().nativeElement, spec);
     this.isLoading.set(false);
   }
 
@@ -239,7 +214,7 @@ export class HomePage implements OnDestroy {
         const spec = lineChartSpec(reply);
         this.fasceOrarieFiliale.set(spec.labels);
         this.valueFasceFiliale.set(spec.values);
-        await this.draw(this.lineChart, this.lineCanvas(), spec);
+        await this.lineChart.draw(this.lineChartCard().canvas().nativeElement, spec);
         return;
       }
     } catch (failure) {
@@ -279,62 +254,25 @@ export class HomePage implements OnDestroy {
   }
 
   async presentAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Attenzione',
-      message: "Sei sicuro di voler uscire dall'applicazione ?",
-      buttons: [
-        { text: 'Rimani', role: 'cancel' },
-        {
-          text: 'Esci',
-          handler: () => void this.lifecycle.exit().catch((f) => this.log.error('uscita non riuscita', f)),
-        },
-      ],
-    });
+    const alert = await this.alertCtrl.create(exitAlertOptions(() => this.exitApp()));
     await alert.present();
   }
 
-  OnClickFilialiGenerale() {
-    return this.launcher.open('FilialiGenerale', this.viewContext());
-  }
-  OnClickCostiRicaviGenerale() {
-    return this.launcher.open('CostiRicaviGenerale', this.viewContext());
-  }
-  OnClickCostiRicaviFiliale() {
-    return this.launcher.open('CostiRicaviFiliale', this.viewContext());
-  }
-  OnClickFormePagamentoGenerale() {
-    return this.launcher.open('FormePagamentoGenerale', this.viewContext());
-  }
-  OnClickFormePagamentoFiliale() {
-    return this.launcher.open('FormePagamentoFiliale', this.viewContext());
-  }
-  OnClickFasceOrarieGenerale() {
-    return this.launcher.open('FasceOrarieGenerale', this.viewContext());
-  }
-  OnClickFasceOrarieFiliale() {
-    return this.launcher.open('FasceOrarieFiliale', this.viewContext());
-  }
-  OnClickStagionalitaGenerale() {
-    return this.launcher.open('StagionalitaGenerale', this.viewContext());
-  }
-  OnClickStagionalitaFiliale() {
-    return this.launcher.open('StagionalitaFiliale', this.viewContext());
-  }
-  OnClickGiacenzaStagioneGenerale() {
-    return this.launcher.open('GiacenzaStagioneGenerale', this.viewContext());
-  }
-  OnClickGiacenzaStagioneFiliale() {
-    return this.launcher.open('GiacenzaStagioneFiliale', this.viewContext());
-  }
-  OnClickCondizioniMeteo() {
-    return this.launcher.open('CondizioniMeteo', this.viewContext());
-  }
-  OnClickFornitoriGenerale() {
-    return this.launcher.open('FornitoriGenerale', this.viewContext());
-  }
-  OnClickFornitoriFiliale() {
-    return this.launcher.open('FornitoriFiliale', this.viewContext());
-  }
+  // The detail views, each opened by the launcher with this screen's latest load.
+  readonly OnClickFilialiGenerale = () => this.launcher.open('FilialiGenerale', this.viewContext());
+  readonly OnClickCostiRicaviGenerale = () => this.launcher.open('CostiRicaviGenerale', this.viewContext());
+  readonly OnClickCostiRicaviFiliale = () => this.launcher.open('CostiRicaviFiliale', this.viewContext());
+  readonly OnClickFormePagamentoGenerale = () => this.launcher.open('FormePagamentoGenerale', this.viewContext());
+  readonly OnClickFormePagamentoFiliale = () => this.launcher.open('FormePagamentoFiliale', this.viewContext());
+  readonly OnClickFasceOrarieGenerale = () => this.launcher.open('FasceOrarieGenerale', this.viewContext());
+  readonly OnClickFasceOrarieFiliale = () => this.launcher.open('FasceOrarieFiliale', this.viewContext());
+  readonly OnClickStagionalitaGenerale = () => this.launcher.open('StagionalitaGenerale', this.viewContext());
+  readonly OnClickStagionalitaFiliale = () => this.launcher.open('StagionalitaFiliale', this.viewContext());
+  readonly OnClickGiacenzaStagioneGenerale = () => this.launcher.open('GiacenzaStagioneGenerale', this.viewContext());
+  readonly OnClickGiacenzaStagioneFiliale = () => this.launcher.open('GiacenzaStagioneFiliale', this.viewContext());
+  readonly OnClickCondizioniMeteo = () => this.launcher.open('CondizioniMeteo', this.viewContext());
+  readonly OnClickFornitoriGenerale = () => this.launcher.open('FornitoriGenerale', this.viewContext());
+  readonly OnClickFornitoriFiliale = () => this.launcher.open('FornitoriFiliale', this.viewContext());
 
   protected onTab(action: HomeTabAction): Promise<void> | void {
     if (action === 'altro') return this.onActivateMenu();
@@ -357,6 +295,21 @@ export class HomePage implements OnDestroy {
     };
   }
 
+  /** Costs and revenues, then the branch report, of the whole business; none of either leads to the list. */
+  private async loadGenerale(filtro: FiltroStats, attivita: Attivita): Promise<RapportoFilRes | null> {
+    const costi = await this.stats.costiRicaviGenerale(filtro, attivita);
+    if (costi) {
+      this.costiRicaviRes.set(costi);
+      const report = await this.stats.filialiGenerale(filtro, attivita);
+      if (report) {
+        this.takeReport(report);
+        return report;
+      }
+    }
+    this.goToAttivitaList();
+    return null;
+  }
+
   private takeReport(report: RapportoFilRes): void {
     this.rapportoFilRes.set(report);
     const filiali = listOf(report.rapportoFilList).map(
@@ -366,8 +319,8 @@ export class HomePage implements OnDestroy {
     this.risultatiPresenti.set(filiali.length > 0);
   }
 
-  private async draw(slot: ChartSlot, canvas: ElementRef<HTMLCanvasElement> | undefined, spec: ChartSpec) {
-    if (canvas) await slot.draw(canvas.nativeElement, spec);
+  private exitApp(): void {
+    this.lifecycle.exit().catch((failure) => this.log.error('uscita non riuscita', failure));
   }
 
   private goToAttivitaList(): void {
