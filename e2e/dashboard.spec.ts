@@ -42,8 +42,9 @@ const card = (page: Page, caption: string) =>
   page.locator('ion-card', { has: page.getByText(caption, { exact: true }) });
 const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 const spinner = (page: Page) => page.locator('app-home ion-spinner');
-/** The newest dashboard has finished loading: its content, hidden while loading, shows. */
-const loaded = (page: Page) => expect(page.locator('app-home').last().getByText('Periodo')).toBeVisible();
+/** The newest dashboard has finished loading: its content, unseen while loading, shows. */
+const loaded = (page: Page) =>
+  expect(page.locator('app-home').last().locator('.dashboard:not(.unseen)')).toHaveCount(1);
 
 test.describe('general mode', () => {
   test('loads the whole business in order and shows its totals, chart and tabs', async ({ page }) => {

@@ -31,7 +31,7 @@ function recordCalls(page: Page): string[] {
 async function openDashboard(page: Page, attivita: LoggedInAttivita = demo) {
   await seedOne(page, attivita);
   await page.goto('/home');
-  await expect(page.getByText('Periodo')).toBeVisible();
+  await expect(page.locator('app-home .dashboard:not(.unseen)')).toHaveCount(1);
 }
 
 async function openFilter(page: Page): Promise<Locator> {
@@ -114,7 +114,7 @@ test('a branch chosen in the dialog gives branch mode: its requests, totals and 
   const totals = await (await dati).json();
 
   const home = page.locator('app-home').last();
-  await expect(home.getByText('Periodo')).toBeVisible();
+  await expect(home.locator('.dashboard:not(.unseen)')).toHaveCount(1);
   await expect.poll(() => calls.length).toBe(6);
   expect(calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
   expect(calls.indexOf('DatiFilialeGenerale')).toBeGreaterThan(calls.indexOf('CostiRicaviFiliale'));
