@@ -1,6 +1,6 @@
 import { Locator, Page, Response, expect, test } from '@playwright/test';
 import { format, subDays, addDays } from 'date-fns';
-import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import { screenshot, seedOne } from './support/app';
 
 const MONTHS = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
@@ -17,6 +17,19 @@ test.beforeAll(async () => {
 
 function replyOf(page: Page, endpoint: string): Promise<Response> {
   return page.waitForResponse((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.request().method() === 'POST');
+}
+
+/** True while nothing has been drawn on the dashboard's chart of the hours. */
+function hourlyChartIsBlank(home: Locator): Promise<boolean> {
+  return home
+    .locator('app-chart-card')
+    .nth(1)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { width, height } = canvas;
+      const pixels = canvas.getContext('2d')?.getImageData(0, 0, width, height).data ?? [];
+      return Array.prototype.every.call(pixels, (value: number) => value === 0);
+    });
 }
 
 function recordCalls(page: Page): string[] {
@@ -125,6 +138,7 @@ test('a branch chosen in the dialog gives branch mode: its requests, totals and 
   await expect(home.locator('app-branch-totals')).toContainText(String(totals.numSco));
   await expect(home.locator('app-general-totals')).toHaveCount(0);
   await expect(home.getByText('Venduto € - Fasce Orarie')).toBeVisible();
+  await expect.poll(() => hourlyChartIsBlank(home)).toBe(false);
   await expect(home.getByText('Venduto € - Filiale')).toBeHidden();
   const tab = (label: string) => home.locator('ion-tab-button', { hasText: label });
   await expect(tab('Filiali')).toHaveCount(0);
@@ -201,4 +215,34 @@ test('"Elabora" refuses dates after today, then a start after the end, and takes
   expect(body.filiale).toBeNull();
   const compare = page.locator('app-home').last().locator('app-general-totals');
   await expect(compare).toContainText(`(${italian(subDays(today, 40))}-${italian(subDays(today, 38))})`);
+});
+
+test.describe('branch mode replies without data and failures', () => {
+  test.afterEach(() => clearFaults());
+
+  async function chooseMilano(page: Page) {
+    await openDashboard(page);
+    const dialog = await openFilter(page);
+    await chooseBranch(page, dialog, 'Milano Duomo');
+    await dialog.getByRole('button', { name: 'Elabora', exact: true }).click();
+    await expect(page).toHaveURL(/\/home\/\d+$/);
+  }
+
+  test('a failed hourly request leaves the line chart empty and the branch totals in place', async ({ page }) => {
+    await setFault('FasceOrarieFiliale', { status500: true });
+    const hourly = replyOf(page, 'FasceOrarieFiliale');
+    await chooseMilano(page);
+    expect((await hourly).status()).toBe(500);
+    const home = page.locator('app-home').last();
+    await expect(home.locator('.dashboard:not(.unseen)')).toHaveCount(1);
+    await expect(home.locator('app-branch-totals')).toContainText('Quantità');
+    await expect(home.getByText('Venduto € - Fasce Orarie')).toBeVisible();
+    expect(await hourlyChartIsBlank(home)).toBe(true);
+  });
+
+  test('a branch totals reply of null leads back to the attività list', async ({ page }) => {
+    await setFault('DatiFilialeGenerale', { nullBody: true });
+    await chooseMilano(page);
+    await expect(page).toHaveURL(/\/attivita$/);
+  });
 });
