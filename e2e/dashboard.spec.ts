@@ -173,6 +173,22 @@ test.describe('replies without data and failures', () => {
     expect(calls).toEqual([]);
   });
 
+  test('while loading only the spinner shows, and the main tabs are already enabled', async ({ page }) => {
+    await setFault('CostiRicaviGenerale', { delayMs: 1500 });
+    await seedOne(page, demo);
+    await page.goto('/home');
+    await expect(spinner(page)).toBeVisible();
+    await expect(page.locator('app-home .dashboard')).toHaveClass(/unseen/);
+    await expect(page.locator('app-home .dashboard')).toHaveAttribute('aria-hidden', 'true');
+    for (const label of ['Filiali', 'Pagamenti', 'F. Orarie', 'Altro']) {
+      await expect(tab(page, label)).not.toHaveClass(/tab-disabled/);
+    }
+    await page.waitForTimeout(400);
+    await screenshot(page, 'dashboard-loading');
+    await loaded(page);
+    await expect(spinner(page)).toHaveCount(0);
+  });
+
   test('a branch report without branches: totals, no chart, every tab but "Altro" disabled', async ({ page }) => {
     await setFault('FilialiGenerale', { emptyLists: true });
     await seedOne(page, demo);
