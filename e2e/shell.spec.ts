@@ -44,7 +44,7 @@ test('the back button with the menu open closes only the menu', async ({ page })
 
 test('the back button with an alert open closes only the alert', async ({ page }) => {
   await page.goto('/home');
-  await expect(page.locator('ion-spinner')).toHaveCount(0);
+  await expect(page.locator('app-home .dashboard:not(.unseen)')).toHaveCount(1);
   // An alert takes the back button once its entrance has finished.
   const presented = page.evaluate(
     () => new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true })),
@@ -109,13 +109,18 @@ test('coming back to the foreground resets a chosen period to today', async ({ p
   // Each reload pushes a new dashboard screen: read the card of the top one.
   const top = page.locator('ion-router-outlet > .ion-page').last();
   const period = top.locator('app-period-card .period');
+  // The content stays unseen until the dashboard has loaded.
+  const loaded = () => expect(top.locator('.dashboard:not(.unseen)')).toHaveCount(1);
+  await loaded();
   const today = await period.innerText();
 
   await page.locator('app-period-card').click();
   await page.getByRole('button', { name: 'Elabora Ultima Settimana' }).click();
   await expect(period).not.toHaveText(today);
 
+  await loaded();
   await sendToBackgroundAndBack(page);
   await top.getByRole('button', { name: 'Ricarica' }).click();
+  await loaded();
   await expect(period).toHaveText(today);
 });
