@@ -19,8 +19,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 // The core controller only looks for an open alert; the Angular one would put the alert in the first load.
 import { alertController } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { enterOutline, homeOutline } from 'ionicons/icons';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { DiagnosticLog } from './platform/diagnostic-log';
 import { ListenerHandle, NETWORK_STATUS } from './platform/network-status';
@@ -66,7 +64,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private networkListener?: Promise<ListenerHandle>;
 
   constructor() {
-    addIcons({ homeOutline, enterOutline });
     this.initializeApp();
   }
 

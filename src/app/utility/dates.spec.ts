@@ -1,0 +1,20 @@
+import { parseIsoDay, toIsoDay } from './dates';
+
+describe('parseIsoDay', () => {
+  it.each([
+    ['2021-03-05', [2021, 2, 5]],
+    ['2024-02-29', [2024, 1, 29]],
+    ['0099-01-01', [99, 0, 1]],
+  ])('reads %s as that local calendar day', (text, [year, month, day]) => {
+    const date = parseIsoDay(text)!;
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([year, month, day, 0]);
+    expect(toIsoDay(date)).toBe(text);
+  });
+
+  it.each([['2023-02-29'], ['2021-13-01'], ['2021-3-5'], ['05/03/2021'], [''], [null], [undefined]])(
+    'gives none for %j',
+    (text) => {
+      expect(parseIsoDay(text)).toBeNull();
+    },
+  );
+});
