@@ -1,26 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronForward, close } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
+import { DialogHeaderComponent } from '../../shared/dialog-header/dialog-header.component';
 
 /** Full-screen picker of the operator names that the company's server sent, in its order. */
 @Component({
   selector: 'app-select-nominativo',
   templateUrl: './select-nominativo.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [DialogHeaderComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class SelectNominativoComponent {
   private readonly modalCtrl = inject(ModalController);
@@ -28,11 +17,7 @@ export class SelectNominativoComponent {
   readonly nominativi = input.required<string[]>();
 
   constructor() {
-    addIcons({ close, chevronForward });
-  }
-
-  OnCancel(): void {
-    void this.modalCtrl.dismiss(undefined, 'cancel');
+    addIcons({ chevronForward });
   }
 
   OnClickNominativo(nominativo: string): void {

@@ -15,7 +15,8 @@ function heldFilter(filiale?: Filiale | null): FiltroStats {
   return filtro;
 }
 
-function open(filtro: FiltroStats) {
+/** The dialog's logic alone, or with its own template where a test taps what it shows. */
+function open(filtro: FiltroStats, { rendered = false } = {}) {
   const dismiss = vi.fn(async () => true);
   const alerts: { header?: string; message?: string; buttons?: unknown[] }[] = [];
   const alertCtrl = {
@@ -27,12 +28,12 @@ function open(filtro: FiltroStats) {
       { provide: AlertController, useValue: alertCtrl },
     ],
   });
-  TestBed.overrideComponent(FilterComponent, { set: { template: '', imports: [] } });
+  if (!rendered) TestBed.overrideComponent(FilterComponent, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(FilterComponent);
   fixture.componentRef.setInput('filtro', filtro);
   fixture.componentRef.setInput('filiali', filiali);
   fixture.detectChanges();
-  return { dialog: fixture.componentInstance, dismiss, alerts };
+  return { dialog: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, dismiss, alerts };
 }
 
 describe('FilterComponent', () => {
@@ -106,10 +107,10 @@ describe('FilterComponent', () => {
 
   it('the close button closes with "cancel" and nothing, leaving the filter as it was', async () => {
     const filtro = heldFilter();
-    const { dialog, dismiss } = open(filtro);
+    const { dialog, element, dismiss } = open(filtro, { rendered: true });
     dialog.dal.set('2021-01-01');
-    await dialog.OnCancel();
-    expect(dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+    element.querySelector<HTMLElement>('app-dialog-header ion-button[aria-label="Chiudi"]')!.click();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(null, 'cancel');
     expect({ ...filtro }).toStrictEqual({ ...heldFilter() });
   });
 });

@@ -2,22 +2,19 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import {
   AlertController,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronForward, close } from 'ionicons/icons';
+import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { FiltroStats } from '../../models/filtro-stats';
 import { Filiale } from '../../models/stats/filiale';
+import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
 import { DateEntryComponent } from './date-entry.component';
 import { periodProblem } from './period-check';
 import { QuickPeriod, quickPeriod } from './quick-periods';
@@ -36,10 +33,7 @@ const TUTTI = 'TUTTI';
   styleUrl: './filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    DialogHeaderComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -71,7 +65,7 @@ export class FilterComponent implements OnInit {
   private current!: FiltroStats;
 
   constructor() {
-    addIcons({ close, chevronForward, calendarOutline });
+    addIcons({ chevronForward, calendarOutline });
   }
 
   ngOnInit(): void {
@@ -82,10 +76,6 @@ export class FilterComponent implements OnInit {
     this.confronto.set(filtro.confronto ?? '');
     const branch = filtro.filiale;
     this.filiale.set(branch ? this.filiali().find((f) => f.idFiliale === branch.idFiliale) : null);
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(undefined, 'cancel');
   }
 
   onFilialeChange(value: unknown): void {

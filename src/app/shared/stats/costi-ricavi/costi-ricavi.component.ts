@@ -10,24 +10,14 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, close } from 'ionicons/icons';
+import { arrowDown, arrowUp } from 'ionicons/icons';
 import { getDeltaDataConfronto } from '../../../home/delta-data-confronto';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { CostiRicaviRes } from '../../../models/stats/stats-replies';
 import { ChartSlot } from '../../charts/chart-slot';
+import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { colorTotale, colorTotalePrec, colorTotalePrecFiliale, colorValoreFiliale } from './costi-ricavi-colors';
 
@@ -38,11 +28,7 @@ import { colorTotale, colorTotalePrec, colorTotalePrecFiliale, colorValoreFilial
   styleUrl: './costi-ricavi.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    DialogHeaderComponent,
     IonIcon,
     IonContent,
     IonCard,
@@ -54,8 +40,6 @@ import { colorTotale, colorTotalePrec, colorTotalePrecFiliale, colorValoreFilial
   ],
 })
 export class CostiRicaviComponent {
-  private readonly modalCtrl = inject(ModalController);
-
   readonly descrizioneList = input.required<string[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -79,7 +63,7 @@ export class CostiRicaviComponent {
   private readonly chart = new ChartSlot();
 
   constructor() {
-    addIcons({ close, arrowUp, arrowDown });
+    addIcons({ arrowUp, arrowDown });
     afterNextRender(() => this.doughnutChartMethod());
     inject(DestroyRef).onDestroy(() => this.chart.destroy());
   }
@@ -93,9 +77,5 @@ export class CostiRicaviComponent {
       hover: this.hoverBackgroundColors(),
       series: '% valore',
     });
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(null, 'cancel');
   }
 }

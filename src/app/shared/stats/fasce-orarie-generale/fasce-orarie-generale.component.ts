@@ -9,24 +9,10 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
 import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
 import { ChartSlot } from '../../charts/chart-slot';
+import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 
 /** How the period's sales spread over the hours of the day, for the business or one branch. */
@@ -36,12 +22,7 @@ import { PeriodCardComponent } from '../../period-card/period-card.component';
   styleUrl: './fasce-orarie-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    DialogHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -53,8 +34,6 @@ import { PeriodCardComponent } from '../../period-card/period-card.component';
   ],
 })
 export class FasceOrarieGeneraleComponent {
-  private readonly modalCtrl = inject(ModalController);
-
   readonly descrizioneList = input.required<(number | string)[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly fasceOrarieRes = input.required<FasceOrarieRes>();
@@ -67,7 +46,6 @@ export class FasceOrarieGeneraleComponent {
   private readonly chart = new ChartSlot();
 
   constructor() {
-    addIcons({ close });
     afterNextRender(() => this.lineChartMethod());
     inject(DestroyRef).onDestroy(() => this.chart.destroy());
   }
@@ -79,9 +57,5 @@ export class FasceOrarieGeneraleComponent {
       values: this.valueList(),
       series: 'euro',
     });
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(null, 'cancel');
   }
 }

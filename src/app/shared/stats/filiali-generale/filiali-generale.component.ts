@@ -12,27 +12,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonSearchbar } from '@ionic/angular';
 import { truncateText } from '../../../home/truncate-text';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies';
 import { ChartSlot } from '../../charts/chart-slot';
+import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { comparisonRowsById, hasComparisonLine, isAboveComparison } from './filiali-comparison';
 import { ProgressiveCount } from './progressive-count';
@@ -47,12 +32,7 @@ const CHART_ROWS = 8;
   styleUrl: './filiali-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    DialogHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -64,8 +44,6 @@ const CHART_ROWS = 8;
   ],
 })
 export class FilialiGeneraleComponent {
-  private readonly modalCtrl = inject(ModalController);
-
   readonly descrizioneList = input.required<(string | undefined)[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -98,7 +76,6 @@ export class FilialiGeneraleComponent {
   private readonly chart = new ChartSlot();
 
   constructor() {
-    addIcons({ close });
     afterNextRender(() => {
       this.barChartMethod();
       this.shownRows.restart();
@@ -136,9 +113,5 @@ export class FilialiGeneraleComponent {
   OnSearch(text: string | null | undefined): void {
     this.rapportoFilList.set(searchFilialiRows(this.rapportoFilRes().rapportoFilList ?? [], text ?? ''));
     this.shownRows.restart();
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(null, 'cancel');
   }
 }

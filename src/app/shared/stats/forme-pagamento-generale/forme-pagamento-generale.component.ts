@@ -9,23 +9,11 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
 import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
 import { UpperCaseFirstPipe } from '../../../pipes/upper-case-first.pipe';
 import { ChartSlot } from '../../charts/chart-slot';
+import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 
 /** How the period's sales divide over the forms of payment, for the business or one branch. */
@@ -35,12 +23,7 @@ import { PeriodCardComponent } from '../../period-card/period-card.component';
   styleUrl: './forme-pagamento-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    DialogHeaderComponent,
     IonContent,
     IonCard,
     IonCardContent,
@@ -51,8 +34,6 @@ import { PeriodCardComponent } from '../../period-card/period-card.component';
   ],
 })
 export class FormePagamentoGeneraleComponent {
-  private readonly modalCtrl = inject(ModalController);
-
   readonly descrizioneList = input.required<string[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -67,7 +48,6 @@ export class FormePagamentoGeneraleComponent {
   private readonly chart = new ChartSlot();
 
   constructor() {
-    addIcons({ close });
     afterNextRender(() => this.doughnutChartMethod());
     inject(DestroyRef).onDestroy(() => this.chart.destroy());
   }
@@ -81,9 +61,5 @@ export class FormePagamentoGeneraleComponent {
       hover: this.hoverBackgroundColors(),
       series: '% valore',
     });
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(null, 'cancel');
   }
 }

@@ -11,26 +11,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonSearchbar } from '@ionic/angular';
 import { truncateText } from '../../../home/truncate-text';
 import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
 import { ChartSlot } from '../../charts/chart-slot';
+import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { FornitoriSortKey, INITIAL_SORT, nextSort, searchFornitori, sortFornitori } from './fornitori-table';
 
@@ -43,12 +28,7 @@ const CHART_SUPPLIERS = 8;
   styleUrl: './fornitori-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    DialogHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -61,8 +41,6 @@ const CHART_SUPPLIERS = 8;
   ],
 })
 export class FornitoriGeneraleComponent {
-  private readonly modalCtrl = inject(ModalController);
-
   readonly fornitoriRes = input.required<FornitoriRes>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -90,7 +68,6 @@ export class FornitoriGeneraleComponent {
   private readonly chart = new ChartSlot();
 
   constructor() {
-    addIcons({ close });
     afterNextRender(() => this.barChartMethod());
     inject(DestroyRef).onDestroy(() => this.chart.destroy());
   }
@@ -119,9 +96,5 @@ export class FornitoriGeneraleComponent {
     const fornitori = this.fornitori();
     sortFornitori(fornitori, sort);
     this.fornitori.set(fornitori);
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(null, 'cancel');
   }
 }

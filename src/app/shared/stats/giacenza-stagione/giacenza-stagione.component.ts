@@ -11,24 +11,10 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
 import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
 import { ChartSlot } from '../../charts/chart-slot';
+import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { updateDateText } from './update-date';
 
@@ -41,12 +27,7 @@ const CHART_SEASONS = 8;
   styleUrl: './giacenza-stagione.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    DialogHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -58,7 +39,6 @@ const CHART_SEASONS = 8;
   ],
 })
 export class GiacenzaStagioneComponent {
-  private readonly modalCtrl = inject(ModalController);
   private readonly locale = inject(LOCALE_ID);
 
   readonly giacenzaStagioneRes = input.required<GiacenzaStagioneRes>();
@@ -79,7 +59,6 @@ export class GiacenzaStagioneComponent {
   private readonly chart = new ChartSlot();
 
   constructor() {
-    addIcons({ close });
     afterNextRender(() => this.barChartMethod());
     inject(DestroyRef).onDestroy(() => this.chart.destroy());
   }
@@ -95,9 +74,5 @@ export class GiacenzaStagioneComponent {
       // The bars are pieces in stock, not euro.
       series: 'pezzi',
     });
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(null, 'cancel');
   }
 }

@@ -1,17 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  close,
   cloudOutline,
   cloudyNightOutline,
   moonOutline,
@@ -23,6 +13,7 @@ import {
   thunderstormOutline,
 } from 'ionicons/icons';
 import { MeteoCitta, MeteoRes } from '../../../models/stats/meteo-res';
+import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { getMeteoIcons } from './meteo-icons';
 
 /** The towns of the branches with their temperature and weather, in the reply's order. */
@@ -31,11 +22,9 @@ import { getMeteoIcons } from './meteo-icons';
   templateUrl: './meteo-generale.component.html',
   styleUrl: './meteo-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [DialogHeaderComponent, IonIcon, IonContent],
 })
 export class MeteoGeneraleComponent {
-  private readonly modalCtrl = inject(ModalController);
-
   readonly meteoRes = input.required<MeteoRes>();
 
   protected readonly meteoCitta = computed<MeteoCitta[]>(() => {
@@ -46,7 +35,6 @@ export class MeteoGeneraleComponent {
 
   constructor() {
     addIcons({
-      close,
       thunderstormOutline,
       snowOutline,
       rainyOutline,
@@ -57,9 +45,5 @@ export class MeteoGeneraleComponent {
       partlySunnyOutline,
       cloudyNightOutline,
     });
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(null, 'cancel');
   }
 }

@@ -11,24 +11,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
 import { Stagione, StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { ChartSlot } from '../../charts/chart-slot';
+import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { INITIAL_SORT, StagionalitaSortKey, nextSort, sortStagioni } from './stagionalita-sort';
 
@@ -41,12 +27,7 @@ const CHART_SEASONS = 8;
   styleUrl: './stagionalita-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    DialogHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -58,8 +39,6 @@ const CHART_SEASONS = 8;
   ],
 })
 export class StagionalitaGeneraleComponent {
-  private readonly modalCtrl = inject(ModalController);
-
   readonly stagionalitaRes = input.required<StagionalitaRes>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -90,7 +69,6 @@ export class StagionalitaGeneraleComponent {
   private readonly chart = new ChartSlot();
 
   constructor() {
-    addIcons({ close });
     afterNextRender(() => this.barChartMethod());
     inject(DestroyRef).onDestroy(() => this.chart.destroy());
   }
@@ -116,9 +94,5 @@ export class StagionalitaGeneraleComponent {
     const stagioni = this.stagioni();
     sortStagioni(stagioni, sort);
     this.stagioni.set(stagioni);
-  }
-
-  OnCancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss(null, 'cancel');
   }
 }

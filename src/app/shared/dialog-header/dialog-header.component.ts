@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** The toolbar of a full-screen dialog: its title and the cross that closes it with nothing. */
+@Component({
+  selector: 'app-dialog-header',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ heading() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Chiudi" (click)="close()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  // The header stays a direct part of the dialog's page layout, as if written in place.
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+})
+export class DialogHeaderComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly heading = input.required<string>();
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected close(): Promise<boolean> {
+    return this.modalCtrl.dismiss(null, 'cancel');
+  }
+}
