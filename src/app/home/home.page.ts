@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -25,14 +25,14 @@ import { DiagnosticLog } from '../platform/diagnostic-log';
 import { AttivitaService } from '../services/attivita.service';
 import { FiltroService } from '../services/filtro.service';
 import { StatsService } from '../services/stats.service';
-import { ChartSlot } from '../shared/charts/chart-slot';
+import { ChartCardComponent } from '../shared/charts/chart-card.component';
+import { BarChartSpec, LineChartSpec } from '../shared/charts/chart-spec';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
 import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
 import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
 import { ObjectHelper } from '../utility/object-helper';
 import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
-import { ChartCardComponent } from './chart-card.component';
 import { getDeltaDataConfronto } from './delta-data-confronto';
 import { exitAlertOptions } from './exit-alert';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
@@ -67,7 +67,7 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
     SharedModule,
   ],
 })
-export class HomePage implements OnDestroy {
+export class HomePage {
   private readonly attivitaService = inject(AttivitaService);
   private readonly filtroService = inject(FiltroService);
   private readonly stats = inject(StatsService);
@@ -78,11 +78,6 @@ export class HomePage implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(DiagnosticLog);
-
-  private readonly barChartCard = viewChild.required<ChartCardComponent>('barChartCard');
-  private readonly lineChartCard = viewChild.required<ChartCardComponent>('lineChartCard');
-  private readonly barChart = new ChartSlot();
-  private readonly lineChart = new ChartSlot();
 
   readonly filtro = signal<FiltroStats | null>(null);
   readonly attivita = signal<Attivita | null>(null);
@@ -103,6 +98,8 @@ export class HomePage implements OnDestroy {
   readonly truncatedList = signal<string[]>([]);
   readonly fasceOrarieFiliale = signal<(string | number)[]>([]);
   readonly valueFasceFiliale = signal<(number | null)[]>([]);
+  protected readonly barChart = signal<BarChartSpec | null>(null);
+  protected readonly lineChart = signal<LineChartSpec | null>(null);
 
   protected readonly confrontoFine = computed(() => getDeltaDataConfronto(this.filtro(), 'yyyy-MM-dd'));
   protected readonly generalTotals = computed(() => {
@@ -160,11 +157,6 @@ export class HomePage implements OnDestroy {
     await search;
   }
 
-  ngOnDestroy(): void {
-    this.barChart.destroy();
-    this.lineChart.destroy();
-  }
-
   async cerca(filtro: FiltroStats, attivita: Attivita): Promise<void> {
     const filiale = filtro.filiale;
     this.statisticheFiliale.set(!!filiale);
@@ -180,7 +172,7 @@ export class HomePage implements OnDestroy {
   async cercaGenerale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
     try {
       const report = await this.loadGenerale(filtro, attivita);
-      if (report) await this.barChartMethod(report);
+      if (report) this.barChartMethod(report);
     } catch (failure) {
       this.endLoadingAfter('ricerca generale non riuscita', failure);
     }
@@ -200,10 +192,14 @@ export class HomePage implements OnDestroy {
     }
   }
 
-  async barChartMethod(report: RapportoFilRes): Promise<void> {
+  /** The loading state ends once its card has drawn the chart (onBarChartDrawn). */
+  barChartMethod(report: RapportoFilRes): void {
     const spec = barChartSpec(report.rapportoFilList);
     this.truncatedList.set(spec.labels);
-    await this.barChart.draw(this.barChartCard().canvas().nativeElement, spec);
+    this.barChart.set(spec);
+  }
+
+  protected onBarChartDrawn(): void {
     this.isLoading.set(false);
   }
 
@@ -214,7 +210,7 @@ export class HomePage implements OnDestroy {
         const spec = lineChartSpec(reply);
         this.fasceOrarieFiliale.set(spec.labels);
         this.valueFasceFiliale.set(spec.values);
-        await this.lineChart.draw(this.lineChartCard().canvas().nativeElement, spec);
+        this.lineChart.set(spec);
         return;
       }
     } catch (failure) {
@@ -222,7 +218,7 @@ export class HomePage implements OnDestroy {
     }
     this.fasceOrarieFiliale.set([]);
     this.valueFasceFiliale.set([]);
-    this.lineChart.destroy();
+    this.lineChart.set(null);
   }
 
   async OnClickFilter(): Promise<void> {

@@ -15,12 +15,14 @@ export class ChartSlot {
     const { Chart } = await import('./chart-js');
     // A later draw started while Chart.js was loading wins.
     if (turn !== this.drawing) return null;
-    this.destroy();
+    this.chart?.destroy();
     this.chart = new Chart(canvas, chartConfiguration(spec));
     return this.chart;
   }
 
+  /** Also drops a draw still waiting for Chart.js, which would otherwise draw after the screen is gone. */
   destroy(): void {
+    this.drawing++;
     this.chart?.destroy();
     this.chart = null;
   }

@@ -1,17 +1,9 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
-import { ChartSlot } from '../../charts/chart-slot';
+import { ChartCardComponent } from '../../charts/chart-card.component';
+import { LineChartSpec } from '../../charts/chart-spec';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 
@@ -21,17 +13,7 @@ import { PeriodCardComponent } from '../../period-card/period-card.component';
   templateUrl: './fasce-orarie-generale.component.html',
   styleUrl: './fasce-orarie-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    DialogHeaderComponent,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    CurrencyPipe,
-    DecimalPipe,
-    PeriodCardComponent,
-  ],
+  imports: [DialogHeaderComponent, IonContent, CurrencyPipe, DecimalPipe, PeriodCardComponent, ChartCardComponent],
 })
 export class FasceOrarieGeneraleComponent {
   readonly descrizioneList = input.required<(number | string)[]>();
@@ -42,20 +24,10 @@ export class FasceOrarieGeneraleComponent {
   readonly compare = input<string>();
   readonly shop = input<string | null>();
 
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
-  private readonly chart = new ChartSlot();
-
-  constructor() {
-    afterNextRender(() => this.lineChartMethod());
-    inject(DestroyRef).onDestroy(() => this.chart.destroy());
-  }
-
-  lineChartMethod(): Promise<unknown> {
-    return this.chart.draw(this.canvas().nativeElement, {
-      kind: 'line',
-      labels: this.descrizioneList(),
-      values: this.valueList(),
-      series: 'euro',
-    });
-  }
+  readonly lineChartMethod = computed<LineChartSpec>(() => ({
+    kind: 'line',
+    labels: this.descrizioneList(),
+    values: this.valueList(),
+    series: 'euro',
+  }));
 }

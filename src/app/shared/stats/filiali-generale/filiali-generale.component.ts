@@ -3,27 +3,24 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   afterNextRender,
   computed,
   inject,
   input,
   linkedSignal,
   signal,
-  viewChild,
 } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonSearchbar } from '@ionic/angular';
+import { IonContent, IonSearchbar } from '@ionic/angular';
 import { truncateText } from '../../../home/truncate-text';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies';
-import { ChartSlot } from '../../charts/chart-slot';
+import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { comparisonRowsById, hasComparisonLine, isAboveComparison } from './filiali-comparison';
 import { ProgressiveCount } from './progressive-count';
 import { FilialiSortKey, INITIAL_SORT, nextSort, searchFilialiRows, sortFilialiRows } from './filiali-table';
-
-const CHART_ROWS = 8;
 
 /** Every branch of the period against the comparison period, sortable and searchable. */
 @Component({
@@ -31,17 +28,7 @@ const CHART_ROWS = 8;
   templateUrl: './filiali-generale.component.html',
   styleUrl: './filiali-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    DialogHeaderComponent,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonSearchbar,
-    CurrencyPipe,
-    PeriodCardComponent,
-  ],
+  imports: [DialogHeaderComponent, IonContent, IonSearchbar, CurrencyPipe, PeriodCardComponent, ChartCardComponent],
 })
 export class FilialiGeneraleComponent {
   readonly descrizioneList = input.required<(string | undefined)[]>();
@@ -60,7 +47,9 @@ export class FilialiGeneraleComponent {
   private readonly shownRows = new ProgressiveCount(() => this.rapportoFilList().length);
   /** A new list at every sort too, since a sort reorders the same rows in place. */
   protected readonly shownList = computed(() => this.rapportoFilList().slice(0, this.shownRows.count()));
-  protected readonly truncatedList = computed(() => this.descrizioneList().slice(0, CHART_ROWS).map(truncateText));
+  readonly barChartMethod = computed(() =>
+    barChartOf(this.descrizioneList().slice(0, CHARTED_ROWS).map(truncateText), this, 'euro'),
+  );
 
   protected readonly columns: { key: FilialiSortKey; title: string }[] = [
     { key: 'filiale', title: 'Filiale' },
@@ -72,33 +61,14 @@ export class FilialiGeneraleComponent {
   protected readonly isAboveComparison = isAboveComparison;
   protected readonly hasComparisonLine = hasComparisonLine;
   private readonly comparisonById = computed(() => comparisonRowsById(this.rapportoFilRes().rapportoFilPreList));
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
-  private readonly chart = new ChartSlot();
 
   constructor() {
-    afterNextRender(() => {
-      this.barChartMethod();
-      this.shownRows.restart();
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.chart.destroy();
-      this.shownRows.stop();
-    });
+    afterNextRender(() => this.shownRows.restart());
+    inject(DestroyRef).onDestroy(() => this.shownRows.stop());
   }
 
   protected comparisonRow(row: RapportoFil): RapportoFil | undefined {
     return this.comparisonById().get(row.idFiliale);
-  }
-
-  barChartMethod(): Promise<unknown> {
-    return this.chart.draw(this.canvas().nativeElement, {
-      kind: 'bar',
-      labels: this.truncatedList(),
-      values: this.valueList().slice(0, CHART_ROWS),
-      fill: this.backGroundColors().slice(0, CHART_ROWS),
-      border: this.hoverBackgroundColors().slice(0, CHART_ROWS),
-      series: 'euro',
-    });
   }
 
   OnSort(key: FilialiSortKey): void {

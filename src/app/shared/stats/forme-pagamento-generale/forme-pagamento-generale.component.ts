@@ -1,20 +1,12 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
-import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
 import { UpperCaseFirstPipe } from '../../../pipes/upper-case-first.pipe';
-import { ChartSlot } from '../../charts/chart-slot';
+import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { doughnutChartOf } from '../view-charts';
 
 /** How the period's sales divide over the forms of payment, for the business or one branch. */
 @Component({
@@ -25,12 +17,11 @@ import { PeriodCardComponent } from '../../period-card/period-card.component';
   imports: [
     DialogHeaderComponent,
     IonContent,
-    IonCard,
-    IonCardContent,
     CurrencyPipe,
     DecimalPipe,
     UpperCaseFirstPipe,
     PeriodCardComponent,
+    ChartCardComponent,
   ],
 })
 export class FormePagamentoGeneraleComponent {
@@ -44,22 +35,5 @@ export class FormePagamentoGeneraleComponent {
   readonly compare = input<string>();
   readonly shop = input<string | null>();
 
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
-  private readonly chart = new ChartSlot();
-
-  constructor() {
-    afterNextRender(() => this.doughnutChartMethod());
-    inject(DestroyRef).onDestroy(() => this.chart.destroy());
-  }
-
-  doughnutChartMethod(): Promise<unknown> {
-    return this.chart.draw(this.canvas().nativeElement, {
-      kind: 'doughnut',
-      labels: this.descrizioneList(),
-      values: this.valueList(),
-      fill: this.backGroundColors(),
-      hover: this.hoverBackgroundColors(),
-      series: '% valore',
-    });
-  }
+  readonly doughnutChartMethod = computed(() => doughnutChartOf(this));
 }

@@ -1,25 +1,13 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  linkedSignal,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonSearchbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, signal } from '@angular/core';
+import { IonContent, IonSearchbar } from '@ionic/angular';
 import { truncateText } from '../../../home/truncate-text';
 import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
-import { ChartSlot } from '../../charts/chart-slot';
+import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { FornitoriSortKey, INITIAL_SORT, nextSort, searchFornitori, sortFornitori } from './fornitori-table';
-
-const CHART_SUPPLIERS = 8;
 
 /** Sales by supplier: the first 8 charted, all of them in a table to search and sort. */
 @Component({
@@ -30,14 +18,11 @@ const CHART_SUPPLIERS = 8;
   imports: [
     DialogHeaderComponent,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonSearchbar,
     CurrencyPipe,
     DecimalPipe,
     PeriodCardComponent,
+    ChartCardComponent,
   ],
 })
 export class FornitoriGeneraleComponent {
@@ -64,26 +49,16 @@ export class FornitoriGeneraleComponent {
     { key: 'valore', title: 'Valore' },
   ];
 
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
-  private readonly chart = new ChartSlot();
-
-  constructor() {
-    afterNextRender(() => this.barChartMethod());
-    inject(DestroyRef).onDestroy(() => this.chart.destroy());
-  }
-
-  /** Drawn once, from the reply's order: searches and sorts change the table only. */
-  barChartMethod(): Promise<unknown> {
-    const charted = (this.fornitoriRes().fornitori ?? []).slice(0, CHART_SUPPLIERS);
-    return this.chart.draw(this.canvas().nativeElement, {
-      kind: 'bar',
-      labels: charted.map((fornitore) => truncateText(fornitore.ragioneSociale)),
-      values: this.valueList().slice(0, charted.length),
-      fill: this.backGroundColors().slice(0, charted.length),
-      border: this.hoverBackgroundColors().slice(0, charted.length),
-      series: 'euro',
-    });
-  }
+  /** Computed once, before any sort reorders the reply's list in place: the chart keeps the order received. */
+  readonly barChartMethod = computed(() =>
+    barChartOf(
+      (this.fornitoriRes().fornitori ?? [])
+        .slice(0, CHARTED_ROWS)
+        .map((fornitore) => truncateText(fornitore.ragioneSociale)),
+      this,
+      'euro',
+    ),
+  );
 
   onSearchChange(text: string | null | undefined): void {
     this.fornitori.set(searchFornitori(this.fornitoriRes().fornitori ?? [], text ?? ''));

@@ -1,24 +1,12 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  linkedSignal,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { Stagione, StagionalitaRes } from '../../../models/stats/stagionalita-res';
-import { ChartSlot } from '../../charts/chart-slot';
+import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { INITIAL_SORT, StagionalitaSortKey, nextSort, sortStagioni } from './stagionalita-sort';
-
-const CHART_SEASONS = 8;
 
 /** Sales by season: the first 8 seasons charted, all of them in a table sortable by its heads. */
 @Component({
@@ -26,17 +14,7 @@ const CHART_SEASONS = 8;
   templateUrl: './stagionalita-generale.component.html',
   styleUrl: './stagionalita-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    DialogHeaderComponent,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    CurrencyPipe,
-    DecimalPipe,
-    PeriodCardComponent,
-  ],
+  imports: [DialogHeaderComponent, IonContent, CurrencyPipe, DecimalPipe, PeriodCardComponent, ChartCardComponent],
 })
 export class StagionalitaGeneraleComponent {
   readonly stagionalitaRes = input.required<StagionalitaRes>();
@@ -52,7 +30,6 @@ export class StagionalitaGeneraleComponent {
   protected readonly stagioni = linkedSignal<Stagione[]>(() => this.stagionalitaRes().stagioni ?? [], {
     equal: () => false,
   });
-  protected readonly truncatedList = signal<string[]>([]);
   protected readonly sortType = signal<StagionalitaSortKey>(INITIAL_SORT.sortType);
   protected readonly sortAsc = signal(INITIAL_SORT.sortAsc);
 
@@ -65,27 +42,16 @@ export class StagionalitaGeneraleComponent {
     { key: 'media', title: 'Media' },
   ];
 
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
-  private readonly chart = new ChartSlot();
-
-  constructor() {
-    afterNextRender(() => this.barChartMethod());
-    inject(DestroyRef).onDestroy(() => this.chart.destroy());
-  }
-
-  /** Drawn once: later sorts change the table only. */
-  barChartMethod(): Promise<unknown> {
-    const charted = this.stagioni().slice(0, CHART_SEASONS);
-    this.truncatedList.set(charted.map((stagione) => `${stagione.anno} - ${stagione.stagioneDesc}`));
-    return this.chart.draw(this.canvas().nativeElement, {
-      kind: 'bar',
-      labels: this.truncatedList(),
-      values: this.valueList().slice(0, charted.length),
-      fill: this.backGroundColors().slice(0, charted.length),
-      border: this.hoverBackgroundColors().slice(0, charted.length),
-      series: 'euro',
-    });
-  }
+  /** Computed once, before any sort reorders the reply's list in place: the chart keeps the order received. */
+  readonly barChartMethod = computed(() =>
+    barChartOf(
+      (this.stagionalitaRes().stagioni ?? [])
+        .slice(0, CHARTED_ROWS)
+        .map((stagione) => `${stagione.anno} - ${stagione.stagioneDesc}`),
+      this,
+      'euro',
+    ),
+  );
 
   OnSetOrder(key: StagionalitaSortKey): void {
     const sort = nextSort({ sortType: this.sortType(), sortAsc: this.sortAsc() }, key);

@@ -1,0 +1,76 @@
+import { registerLocaleData } from '@angular/common';
+import localeIt from '@angular/common/locales/it';
+import { TestBed } from '@angular/core/testing';
+import { Chart } from 'chart.js';
+import { ChartCardComponent } from './chart-card.component';
+import { BarChartSpec } from './chart-spec';
+
+registerLocaleData(localeIt);
+
+const bars = (...labels: string[]): BarChartSpec => ({
+  kind: 'bar',
+  labels,
+  values: labels.map((_, i) => i + 1),
+  fill: labels.map(() => 'rgba(1, 2, 3, 0.7)'),
+  border: labels.map(() => 'rgba(1, 2, 3, 1)'),
+});
+
+function open(inputs: Record<string, unknown>) {
+  const fixture = TestBed.createComponent(ChartCardComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  const drawn = vi.fn();
+  fixture.componentInstance.drawn.subscribe(drawn);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const canvas = element.querySelector('canvas')!;
+  const show = (spec: BarChartSpec | null) => {
+    fixture.componentRef.setInput('spec', spec);
+    fixture.detectChanges();
+  };
+  const labels = () => Chart.getChart(canvas)?.data.labels;
+  return { fixture, element, canvas, drawn, show, labels };
+}
+
+describe('ChartCardComponent', () => {
+  it('draws under its title, then each new spec in place of the chart before, and clears on none', async () => {
+    const { fixture, element, canvas, drawn, show, labels } = open({
+      heading: 'Venduto € - Filiale',
+      height: 260,
+      spec: bars('Roma', 'Bari'),
+    });
+    expect(element.querySelector('ion-card-title')!.textContent).toBe('Venduto € - Filiale');
+    expect([canvas.getAttribute('role'), canvas.getAttribute('aria-label')]).toEqual(['img', 'Venduto € - Filiale']);
+    expect(canvas.parentElement!.style.height).toBe('260px');
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+    expect(labels()).toEqual(['Roma', 'Bari']);
+
+    show(bars('Como'));
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(2));
+    expect(labels()).toEqual(['Como']);
+
+    show(null);
+    expect(Chart.getChart(canvas)).toBeUndefined();
+    show(bars('Asti'));
+    await vi.waitFor(() => expect(labels()).toEqual(['Asti']));
+    fixture.destroy();
+    expect(Chart.getChart(canvas)).toBeUndefined();
+  });
+
+  it('without a title shows no heading and leaves the canvas unnamed', () => {
+    const { element, canvas } = open({ spec: bars('Roma') });
+    expect(element.querySelector('ion-card-header')).toBeNull();
+    expect([canvas.getAttribute('role'), canvas.getAttribute('aria-label')]).toEqual([null, null]);
+    expect(canvas.parentElement!.style.height).toBe('240px');
+  });
+
+  it.each([
+    ['a null spec', (card: ReturnType<typeof open>) => card.show(null)],
+    ['the end of the card', (card: ReturnType<typeof open>) => card.fixture.destroy()],
+  ])('draws nothing when %s comes while Chart.js still loads', async (_case, interrupt) => {
+    const card = open({ spec: bars('Roma') });
+    interrupt(card);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(Chart.getChart(card.canvas)).toBeUndefined();
+    expect(card.drawn).not.toHaveBeenCalled();
+  });
+});
