@@ -1,6 +1,9 @@
-import { Page, Response, expect, test } from '@playwright/test';
-import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { Page, expect, test } from '@playwright/test';
 import { pressBack, screenshot, seedOne, seedStorage, storedText } from './support/app';
+import { expectLoaded, openDashboard, tab } from './support/dashboard';
+import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { euro, plain } from './support/formats';
+import { recordCalls, replyOf } from './support/stats-calls';
 
 let demo: LoggedInAttivita;
 
@@ -11,40 +14,9 @@ test.beforeAll(async () => {
 
 test.afterEach(() => clearFaults());
 
-/** The statistics and session calls the page sends, by endpoint, in the order sent. */
-function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const match = /\/api\/Stats\/(\w+)$/.exec(request.url());
-    if (match && request.method() === 'POST') calls.push(match[1]);
-  });
-  return calls;
-}
-
-function replyOf(page: Page, endpoint: string): Promise<Response> {
-  return page.waitForResponse((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.request().method() === 'POST');
-}
-
-/** Italian euro amount as the app writes it: 1.234,50 € (non-breaking space). */
-function euro(value: number): string {
-  const [units, cents] = Math.abs(value).toFixed(2).split('.');
-  return `${value < 0 ? '-' : ''}${units.replace(/\B(?=(\d{3})+$)/g, '.')},${cents}\u00a0€`;
-}
-
-/** Italian plain number: 1.234,5, at most three decimals. */
-function plain(value: number): string {
-  const [units, decimals] = String(Math.abs(Number(value.toFixed(3)))).split('.');
-  const grouped = units.replace(/\B(?=(\d{3})+$)/g, '.');
-  return `${value < 0 ? '-' : ''}${grouped}${decimals ? ',' + decimals : ''}`;
-}
-
 const card = (page: Page, caption: string) =>
   page.locator('ion-card', { has: page.getByText(caption, { exact: true }) });
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 const spinner = (page: Page) => page.locator('app-home ion-spinner');
-/** The newest dashboard has finished loading: its content, unseen while loading, shows. */
-const loaded = (page: Page) =>
-  expect(page.locator('app-home').last().locator('.dashboard:not(.unseen)')).toHaveCount(1);
 
 test.describe('general mode', () => {
   test('loads the whole business in order and shows its totals, chart and tabs', async ({ page }) => {
@@ -55,7 +27,7 @@ test.describe('general mode', () => {
     await page.goto('/home');
     const c = await (await costi).json();
     const rows = (await (await report).json()).rapportoFilList;
-    await loaded(page);
+    await expectLoaded(page);
     await expect.poll(() => calls.length).toBe(5);
     expect(calls).toEqual([
       'CostiRicaviGenerale',
@@ -105,9 +77,7 @@ test.describe('general mode', () => {
   });
 
   test('an operator without costs and margins finds those tabs disabled', async ({ page }) => {
-    await seedOne(page, await loginOperator({ costoMargine: false, stagionalita: true }));
-    await page.goto('/home');
-    await loaded(page);
+    await openDashboard(page, await loginOperator({ costoMargine: false, stagionalita: true }));
     await tab(page, 'Altro').click();
     for (const label of ['Fornitori', 'Costi/Ricavi']) await expect(tab(page, label)).toHaveClass(/tab-disabled/);
     for (const label of ['Stagionalità', 'Giacenza', 'Meteo', 'Filiali']) {
@@ -116,9 +86,7 @@ test.describe('general mode', () => {
   });
 
   test('reload opens a fresh dashboard at a new address', async ({ page }) => {
-    await seedOne(page, demo);
-    await page.goto('/home');
-    await loaded(page);
+    await openDashboard(page, demo);
     const calls = recordCalls(page);
     await page.getByRole('button', { name: 'Ricarica' }).click();
     await expect(page).toHaveURL(/\/home\/\d+$/);
@@ -128,9 +96,7 @@ test.describe('general mode', () => {
   });
 
   test('shown again, the same screen loads again', async ({ page }) => {
-    await seedOne(page, demo);
-    await page.goto('/home');
-    await loaded(page);
+    await openDashboard(page, demo);
     const calls = recordCalls(page);
     const menu = page.locator('ion-menu');
     await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -141,14 +107,12 @@ test.describe('general mode', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => calls.length).toBe(5);
     await expect(page.locator('app-home')).toHaveCount(1);
-    await loaded(page);
+    await expectLoaded(page);
     await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
   });
 
   test('the back button asks before leaving; "Rimani" keeps everything', async ({ page }) => {
-    await seedOne(page, demo);
-    await page.goto('/home');
-    await loaded(page);
+    await openDashboard(page, demo);
     const calls = recordCalls(page);
     await pressBack(page);
     const alert = page.locator('ion-alert');
@@ -185,15 +149,13 @@ test.describe('replies without data and failures', () => {
     }
     await page.waitForTimeout(400);
     await screenshot(page, 'dashboard-loading');
-    await loaded(page);
+    await expectLoaded(page);
     await expect(spinner(page)).toHaveCount(0);
   });
 
   test('a branch report without branches: totals, no chart, every tab but "Altro" disabled', async ({ page }) => {
     await setFault('FilialiGenerale', { emptyLists: true });
-    await seedOne(page, demo);
-    await page.goto('/home');
-    await loaded(page);
+    await openDashboard(page, demo);
     await expect(card(page, 'Num. Filiali')).toContainText('0');
     await expect(card(page, 'Scontrini')).toBeVisible();
     await expect(page.getByText('Venduto € - Filiale')).toBeHidden();
@@ -218,7 +180,7 @@ test.describe('replies without data and failures', () => {
     await seedOne(page, demo);
     const calls = recordCalls(page);
     await page.goto('/home');
-    await loaded(page);
+    await expectLoaded(page);
     await expect(spinner(page)).toHaveCount(0);
     await expect(page.getByText('Num. Filiali')).toHaveCount(0);
     await expect(tab(page, 'Filiali')).not.toHaveClass(/tab-disabled/);

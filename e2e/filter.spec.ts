@@ -1,10 +1,11 @@
-import { Locator, Page, Response, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { format, subDays, addDays } from 'date-fns';
+import { screenshot } from './support/app';
+import { expectLoaded, home, openDashboard, tab } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
-import { screenshot, seedOne } from './support/app';
+import { mediumDate } from './support/formats';
+import { recordCalls, replyOf } from './support/stats-calls';
 
-const MONTHS = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
-const italian = (day: Date) => `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
 const iso = (day: Date) => format(day, 'yyyy-MM-dd');
 const today = new Date();
 
@@ -15,13 +16,9 @@ test.beforeAll(async () => {
   demo = await loginOperator();
 });
 
-function replyOf(page: Page, endpoint: string): Promise<Response> {
-  return page.waitForResponse((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.request().method() === 'POST');
-}
-
 /** True while nothing has been drawn on the dashboard's chart of the hours. */
-function hourlyChartIsBlank(home: Locator): Promise<boolean> {
-  return home
+function hourlyChartIsBlank(dashboard: Locator): Promise<boolean> {
+  return dashboard
     .locator('app-chart-card')
     .nth(1)
     .locator('canvas')
@@ -30,21 +27,6 @@ function hourlyChartIsBlank(home: Locator): Promise<boolean> {
       const pixels = canvas.getContext('2d')?.getImageData(0, 0, width, height).data ?? [];
       return Array.prototype.every.call(pixels, (value: number) => value === 0);
     });
-}
-
-function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const match = /\/api\/Stats\/(\w+)$/.exec(request.url());
-    if (match && request.method() === 'POST') calls.push(match[1]);
-  });
-  return calls;
-}
-
-async function openDashboard(page: Page, attivita: LoggedInAttivita = demo) {
-  await seedOne(page, attivita);
-  await page.goto('/home');
-  await expect(page.locator('app-home .dashboard:not(.unseen)')).toHaveCount(1);
 }
 
 async function openFilter(page: Page): Promise<Locator> {
@@ -104,7 +86,7 @@ async function pickDate(page: Page, dialog: Locator, label: string, day: Date, s
   if (shot) await screenshot(page, shot);
   await picker.getByRole('button', { name: 'Ok' }).click();
   await expect(picker).toBeHidden();
-  await expect(button).toContainText(italian(day));
+  await expect(button).toContainText(mediumDate(day));
 }
 
 test('a branch chosen in the dialog gives branch mode: its requests, totals and hourly chart', async ({ page }) => {
@@ -126,33 +108,32 @@ test('a branch chosen in the dialog gives branch mode: its requests, totals and 
   expect(body.idFiliale).toBe(1);
   const totals = await (await dati).json();
 
-  const home = page.locator('app-home').last();
-  await expect(home.locator('.dashboard:not(.unseen)')).toHaveCount(1);
+  const dashboard = home(page);
+  await expectLoaded(page);
   await expect.poll(() => calls.length).toBe(6);
   expect(calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
   expect(calls.indexOf('DatiFilialeGenerale')).toBeGreaterThan(calls.indexOf('CostiRicaviFiliale'));
   expect(calls.slice(2).sort()).toEqual(['Accesso', 'CostiRicaviFiliale', 'DatiFilialeGenerale', 'FasceOrarieFiliale']);
 
-  await expect(home.locator('app-period-card')).toContainText('Milano Duomo');
-  await expect(home.locator('app-branch-totals')).toContainText('Quantità');
-  await expect(home.locator('app-branch-totals')).toContainText(String(totals.numSco));
-  await expect(home.locator('app-general-totals')).toHaveCount(0);
-  await expect(home.getByText('Venduto € - Fasce Orarie')).toBeVisible();
-  await expect.poll(() => hourlyChartIsBlank(home)).toBe(false);
-  await expect(home.getByText('Venduto € - Filiale')).toBeHidden();
-  const tab = (label: string) => home.locator('ion-tab-button', { hasText: label });
-  await expect(tab('Filiali')).toHaveCount(0);
-  await tab('Altro').click();
+  await expect(dashboard.locator('app-period-card')).toContainText('Milano Duomo');
+  await expect(dashboard.locator('app-branch-totals')).toContainText('Quantità');
+  await expect(dashboard.locator('app-branch-totals')).toContainText(String(totals.numSco));
+  await expect(dashboard.locator('app-general-totals')).toHaveCount(0);
+  await expect(dashboard.getByText('Venduto € - Fasce Orarie')).toBeVisible();
+  await expect.poll(() => hourlyChartIsBlank(dashboard)).toBe(false);
+  await expect(dashboard.getByText('Venduto € - Filiale')).toBeHidden();
+  await expect(tab(page, 'Filiali')).toHaveCount(0);
+  await tab(page, 'Altro').click();
   for (const label of ['Pagamento', 'F.Orarie', 'Costi/Ricavi', 'Fornitori']) {
-    await expect(tab(label)).not.toHaveClass(/tab-disabled/);
+    await expect(tab(page, label)).not.toHaveClass(/tab-disabled/);
   }
-  for (const label of ['Stagionalità', 'Giacenza']) await expect(tab(label)).toHaveClass(/tab-disabled/);
+  for (const label of ['Stagionalità', 'Giacenza']) await expect(tab(page, label)).toHaveClass(/tab-disabled/);
   await page.waitForTimeout(500);
   await screenshot(page, 'dashboard-branch');
 });
 
 test('"Elabora Ultima Settimana" takes the last seven days against the same week a year earlier', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, demo);
   const dialog = await openFilter(page);
   const costi = replyOf(page, 'CostiRicaviGenerale');
   await dialog.getByRole('button', { name: 'Elabora Ultima Settimana' }).click();
@@ -161,27 +142,25 @@ test('"Elabora Ultima Settimana" takes the last seven days against the same week
   const weekAgo = subDays(today, 7);
   expect(body).toMatchObject({ dal: iso(weekAgo), al: iso(today), filiale: null });
   expect(body.authToken).toBe(demo.authToken);
-  await expect(page.locator('app-home').last().locator('app-period-card')).toContainText(
-    `${italian(weekAgo)} - ${italian(today)}`,
-  );
+  await expect(home(page).locator('app-period-card')).toContainText(`${mediumDate(weekAgo)} - ${mediumDate(today)}`);
 });
 
 test('closing the dialog changes nothing', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, demo);
   const calls = recordCalls(page);
   const dialog = await openFilter(page);
   await pickDate(page, dialog, 'Dal', subDays(today, 3), 'filter-calendar');
   await dialog.getByRole('button', { name: 'Chiudi' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-period-card')).toContainText(`${italian(today)} - ${italian(today)}`);
+  await expect(page.locator('app-period-card')).toContainText(`${mediumDate(today)} - ${mediumDate(today)}`);
   expect(calls).toEqual([]);
   await openFilter(page);
   await expect(page.locator('app-date-entry').first().locator('ion-datetime')).toHaveJSProperty('value', iso(today));
 });
 
 test('"Elabora" refuses dates after today, then a start after the end, and takes a sound period', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, demo);
   const dialog = await openFilter(page);
   const alert = page.locator('ion-alert');
   const elabora = dialog.getByRole('button', { name: 'Elabora', exact: true });
@@ -213,15 +192,15 @@ test('"Elabora" refuses dates after today, then a start after the end, and takes
     confronto: iso(subDays(today, 40)),
   });
   expect(body.filiale).toBeNull();
-  const compare = page.locator('app-home').last().locator('app-general-totals');
-  await expect(compare).toContainText(`(${italian(subDays(today, 40))}-${italian(subDays(today, 38))})`);
+  const compare = home(page).locator('app-general-totals');
+  await expect(compare).toContainText(`(${mediumDate(subDays(today, 40))}-${mediumDate(subDays(today, 38))})`);
 });
 
 test.describe('branch mode replies without data and failures', () => {
   test.afterEach(() => clearFaults());
 
   async function chooseMilano(page: Page) {
-    await openDashboard(page);
+    await openDashboard(page, demo);
     const dialog = await openFilter(page);
     await chooseBranch(page, dialog, 'Milano Duomo');
     await dialog.getByRole('button', { name: 'Elabora', exact: true }).click();
@@ -233,11 +212,11 @@ test.describe('branch mode replies without data and failures', () => {
     const hourly = replyOf(page, 'FasceOrarieFiliale');
     await chooseMilano(page);
     expect((await hourly).status()).toBe(500);
-    const home = page.locator('app-home').last();
-    await expect(home.locator('.dashboard:not(.unseen)')).toHaveCount(1);
-    await expect(home.locator('app-branch-totals')).toContainText('Quantità');
-    await expect(home.getByText('Venduto € - Fasce Orarie')).toBeVisible();
-    expect(await hourlyChartIsBlank(home)).toBe(true);
+    const dashboard = home(page);
+    await expectLoaded(page);
+    await expect(dashboard.locator('app-branch-totals')).toContainText('Quantità');
+    await expect(dashboard.getByText('Venduto € - Fasce Orarie')).toBeVisible();
+    expect(await hourlyChartIsBlank(dashboard)).toBe(true);
   });
 
   test('a branch totals reply of null leads back to the attività list', async ({ page }) => {

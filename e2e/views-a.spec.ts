@@ -1,11 +1,12 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { pressBack } from './support/app';
+import { openDashboard, tab, toBranchMode } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
-import { pressBack, screenshot as save, seedOne } from './support/app';
+import { euro, plain } from './support/formats';
+import { closeView, expectChart, expectViewClosed, lines, openFromTab, view, viewScreenshot } from './support/views';
 
 const BRANCH = 'Milano Duomo';
 let demo: LoggedInAttivita;
-/** What the dashboard showed before a view opened; closing the view must leave it so. */
-let dashboard: string;
 
 test.beforeAll(async () => {
   await resetServer();
@@ -13,89 +14,9 @@ test.beforeAll(async () => {
 });
 
 test.beforeEach(async ({ page }) => {
-  await seedOne(page, demo);
-  await page.goto('/home');
-  await expect(home(page).locator('ion-spinner')).toHaveCount(0);
-  await expect(home(page).getByText('Venduto € - Filiale')).toBeVisible();
+  await openDashboard(page, demo);
+  await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 });
-
-/** The dashboard on show; a filter change leaves the one before it hidden in the history. */
-function home(page: Page): Locator {
-  return page.locator('app-home:not(.ion-page-hidden)');
-}
-
-function tab(page: Page, label: string): Locator {
-  return home(page).locator('ion-tab-button', { hasText: label });
-}
-
-/** Angular's Italian euro amount: 1.234,50 € with a no-break space. */
-function euro(value: number): string {
-  return `${group(value.toFixed(2))}\u00a0€`;
-}
-
-/** Angular's Italian plain number: at most three decimals, no trailing zeros. */
-function plain(value: number): string {
-  return group(String(Number(value.toFixed(3))));
-}
-
-function group(decimal: string): string {
-  const [whole, fraction] = decimal.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return fraction ? `${grouped},${fraction}` : grouped;
-}
-
-/**
- * Taps a dashboard tab and hands back the reply to the request it sent, asked again with the
- * same body (the browser may already have dropped the body of the reply it received).
- */
-async function openFromTab<T>(page: Page, label: string, endpoint: string): Promise<T> {
-  dashboard = await home(page).innerText();
-  const sent = page.waitForRequest((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.method() === 'POST');
-  await tab(page, label).click();
-  const request = await sent;
-  return (await (await page.request.post(request.url(), { data: request.postDataJSON() })).json()) as T;
-}
-
-/** Saved once the dialog's entrance and the chart's animation have ended, so it shows the view as seen. */
-async function screenshot(page: Page, name: string) {
-  await page.waitForTimeout(1200);
-  await save(page, name);
-}
-
-function view(page: Page): Locator {
-  return page.locator('ion-modal');
-}
-
-/** The cells of each grid line of the view's table, as shown; no-break spaces stay. */
-async function lines(rows: Locator): Promise<string[][]> {
-  return rows.evaluateAll((elements) =>
-    elements.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').replace(/[ \t\r\n]+/g, ' ').trim())),
-  );
-}
-
-async function expectChart(modal: Locator) {
-  await expect
-    .poll(() => modal.locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && canvas.height > 0))
-    .toBe(true);
-}
-
-async function toBranchMode(page: Page) {
-  await home(page).locator('.filter-card').click();
-  const filter = view(page);
-  await filter.locator('ion-select').click();
-  await page.getByRole('radio', { name: BRANCH }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-  await filter.getByRole('button', { name: 'Elabora', exact: true }).click();
-  await expect(home(page)).toHaveCount(1);
-  await expect(home(page).getByText('Venduto € - Fasce Orarie')).toBeVisible();
-  await expect(home(page).locator('ion-spinner')).toHaveCount(0);
-}
-
-async function closeView(page: Page) {
-  await view(page).getByRole('button', { name: 'Chiudi' }).click();
-  await expect(view(page)).toHaveCount(0);
-  expect(await home(page).innerText()).toBe(dashboard);
-}
 
 interface Row {
   idFiliale: number;
@@ -132,7 +53,7 @@ test.describe('whole business', () => {
     await expect(block.locator('.trend')).toHaveClass(first.valore > pre.valore ? /up/ : /down/);
     expect(await lines(modal.locator('.totals'))).toEqual([['Totali', euro(reply.valore), String(reply.numSco), '']]);
     await expect(modal.locator('.branch')).toHaveCount(reply.rapportoFilList.length);
-    await screenshot(page, 'views-a-filiali');
+    await viewScreenshot(page, 'views-a-filiali');
 
     const names = () => modal.locator('.branch > .row:first-child > :first-child').allTextContents();
     const target = reply.rapportoFilList.at(-1)!.descrizione;
@@ -153,7 +74,7 @@ test.describe('whole business', () => {
     await expect(modal.locator('.head button', { hasText: 'Filiale' })).toHaveText(/Filiale\s*▼/);
     await modal.locator('.head button', { hasText: 'Filiale' }).click();
     await expect.poll(names).toEqual([...byName].reverse());
-    await screenshot(page, 'views-a-filiali-sorted');
+    await viewScreenshot(page, 'views-a-filiali-sorted');
 
     await closeView(page);
   });
@@ -173,7 +94,7 @@ test.describe('whole business', () => {
       ...sold.map((f) => [capitalised(f.descrizione), euro(f.totale), plain(f.valorePercentuale)]),
       ['Totali', euro(reply.totale), ''],
     ]);
-    await screenshot(page, 'views-a-pagamenti');
+    await viewScreenshot(page, 'views-a-pagamenti');
     await closeView(page);
   });
 
@@ -199,12 +120,11 @@ test.describe('whole business', () => {
       ]),
       ['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)],
     ]);
-    await screenshot(page, 'views-a-fasce-orarie');
+    await viewScreenshot(page, 'views-a-fasce-orarie');
 
     await pressBack(page);
-    await expect(view(page)).toHaveCount(0);
+    await expectViewClosed(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await home(page).innerText()).toBe(dashboard);
   });
 
   test('"Altro" → "Costi/Ricavi" shows the general cards', async ({ page }) => {
@@ -223,7 +143,7 @@ test.describe('whole business', () => {
     await expect(card('Margine').locator('.value')).toHaveText(`${plain(reply['margine'])}%`);
     await expect(card('Utile senza iva').locator('.value')).toHaveText(euro(reply['totaleUtile']));
     await expect(card('Valore')).toHaveCount(0);
-    await screenshot(page, 'views-a-costi-ricavi');
+    await viewScreenshot(page, 'views-a-costi-ricavi');
     await closeView(page);
   });
 
@@ -277,7 +197,7 @@ test.describe('whole business', () => {
 });
 
 test.describe('one branch', () => {
-  test.beforeEach(async ({ page }) => toBranchMode(page));
+  test.beforeEach(async ({ page }) => toBranchMode(page, BRANCH));
 
   test('"Pagamento" shows the branch payment forms under its name', async ({ page }) => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/Stats/FormePagamentoFiliale'));
@@ -300,7 +220,7 @@ test.describe('one branch', () => {
     await expectChart(modal);
     await expect(modal.locator('.table .row')).toHaveCount(reply.formePagamento.filter((f) => f.totale > 0).length + 2);
     expect(await lines(modal.locator('.table .foot'))).toEqual([['Totali', euro(reply.totale), '']]);
-    await screenshot(page, 'views-a-pagamenti-filiale');
+    await viewScreenshot(page, 'views-a-pagamenti-filiale');
     await closeView(page);
   });
 
@@ -332,7 +252,7 @@ test.describe('one branch', () => {
     await expect(main.locator('.value')).toHaveText(euro(reply['totaleFiliale']));
     const prec = reply['totalePrecFiliale'];
     await expect(modal.locator('.cards ion-card.compare .value')).toHaveText(prec > 0 ? euro(prec) : '- - -');
-    await screenshot(page, 'views-a-costi-ricavi-filiale');
+    await viewScreenshot(page, 'views-a-costi-ricavi-filiale');
     await closeView(page);
   });
 });

@@ -1,6 +1,9 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
+import { pressBack } from './support/app';
+import { openDashboard, tab, toBranchMode } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
-import { pressBack, screenshot, seedOne } from './support/app';
+import { euro, mediumDate, plain } from './support/formats';
+import { closeView, expectChart, expectViewClosed, lines, openFromTab, view, viewScreenshot } from './support/views';
 
 interface Stagione {
   anno: number;
@@ -36,8 +39,6 @@ type MeteoRes = { meteoCitta: { citta: string; temperatura: number | string; con
 
 const BRANCH = 'Milano Duomo';
 let demo: LoggedInAttivita;
-/** What the dashboard showed before a view opened; closing the view must leave it so. */
-let dashboard: string;
 
 test.beforeAll(async () => {
   await resetServer();
@@ -45,105 +46,9 @@ test.beforeAll(async () => {
 });
 
 test.beforeEach(async ({ page }) => {
-  await seedOne(page, demo);
-  await page.goto('/home');
-  await expect(page.locator('ion-spinner')).toHaveCount(0);
+  await openDashboard(page, demo);
   await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 });
-
-/** Angular's Italian euro amount: 1.234,50 € with a no-break space. */
-function euro(value: number): string {
-  return `${group(value.toFixed(2))}\u00a0€`;
-}
-
-/** Angular's Italian plain number: at most three decimals, no trailing zeros. */
-function plain(value: number): string {
-  return group(String(Number(value.toFixed(3))));
-}
-
-function group(decimal: string): string {
-  const [whole, fraction] = decimal.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return fraction ? `${grouped},${fraction}` : grouped;
-}
-
-const MONTHS = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
-
-/** Angular's Italian medium date of an ISO text, in the browser's (and this runner's) time zone. */
-function mediumDate(iso: string): string {
-  const date = new Date(iso);
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-async function toBranchMode(page: Page) {
-  await page.locator('.filter-card').click();
-  const filter = page.locator('ion-modal');
-  await filter.locator('ion-select').click();
-  await page.getByRole('radio', { name: BRANCH }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-  await filter.getByRole('button', { name: 'Elabora', exact: true }).click();
-  await expect(home(page).getByText('Venduto € - Fasce Orarie')).toBeVisible();
-  await expect(home(page).locator('ion-spinner')).toHaveCount(0);
-}
-
-/** The dashboard on show: a filter change builds a new one and keeps the one before in the history. */
-function home(page: Page): Locator {
-  return page.locator('app-home').last();
-}
-
-function tabButton(page: Page, tab: string): Locator {
-  return home(page).locator('ion-tab-button', { hasText: tab });
-}
-
-/**
- * Taps a dashboard tab and hands back the reply of the request it sends. The reply is read on
- * its way to the app: a body read afterwards from the browser is at times already gone.
- */
-async function openFromTab<T>(page: Page, tab: string, endpoint: string): Promise<T> {
-  await expect(tabButton(page, tab)).toBeVisible();
-  dashboard = await home(page).innerText();
-  let received!: (reply: T) => void;
-  const reply = new Promise<T>((resolve) => (received = resolve));
-  await page.route(`**/api/Stats/${endpoint}`, async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    const response = await route.fetch();
-    received((await response.json()) as T);
-    await route.fulfill({ response });
-  });
-  await tabButton(page, tab).click();
-  return reply;
-}
-
-/** A screenshot once the dialog and the chart have finished their entry animations. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(1000);
-  await screenshot(page, name);
-}
-
-function view(page: Page): Locator {
-  return page.locator('ion-modal');
-}
-
-/** The cells of each grid line as shown, a cell's lines joined by one blank; no-break spaces stay. */
-async function lines(rows: Locator): Promise<string[][]> {
-  return rows.evaluateAll((elements) =>
-    elements.map((row) =>
-      [...row.children].map((cell) => (cell as HTMLElement).innerText.replace(/[ \t\r\n]+/g, ' ').trim()),
-    ),
-  );
-}
-
-async function expectChart(modal: Locator) {
-  await expect
-    .poll(() => modal.locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && canvas.height > 0))
-    .toBe(true);
-}
-
-async function closeView(page: Page) {
-  await view(page).getByRole('button', { name: 'Chiudi' }).click();
-  await expect(view(page)).toHaveCount(0);
-  expect(await home(page).innerText()).toBe(dashboard);
-}
 
 function seasonLine(s: Stagione): string[] {
   return [String(s.anno), s.stagioneDesc, plain(s.quantita), euro(s.totale), euro(s.mediaPz)];
@@ -181,11 +86,11 @@ async function checkSeasonality(page: Page, reply: StagionalitaRes, shop: string
 
 test.describe('whole business', () => {
   test('"Stagionalità" tables every season and sorts by two columns', async ({ page }) => {
-    await tabButton(page, 'Altro').click();
+    await tab(page, 'Altro').click();
     const reply = await openFromTab<StagionalitaRes>(page, 'Stagionalità', 'StagionalitaGenerale');
     await checkSeasonality(page, reply, null);
     const modal = view(page);
-    await snap(page, 'views-b-stagionalita');
+    await viewScreenshot(page, 'views-b-stagionalita');
 
     await modal.locator('.head button', { hasText: 'Valore' }).click();
     const byValue = sortedBy(reply.stagioni, (s) => s.totale, false);
@@ -200,12 +105,12 @@ test.describe('whole business', () => {
       .poll(() => lines(modal.locator('.season')))
       .toEqual(sortedBy(byYear, (s) => s.anno, true).map(seasonLine));
     await expect(modal.locator('.head button', { hasText: 'Anno' })).toHaveText(/Anno\s*▼/);
-    await snap(page, 'views-b-stagionalita-sorted');
+    await viewScreenshot(page, 'views-b-stagionalita-sorted');
     await closeView(page);
   });
 
   test('"Giacenza" shows the stock by season with its update line and totals', async ({ page }) => {
-    await tabButton(page, 'Altro').click();
+    await tab(page, 'Altro').click();
     const reply = await openFromTab<GiacenzaRes>(page, 'Giacenza', 'GiacenzaStagioneGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Giacenza per stagione');
@@ -213,7 +118,7 @@ test.describe('whole business', () => {
     await expectChart(modal);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await lines(modal.locator('.update'))).toEqual([
-      [`Aggiornata al ${mediumDate(reply.dataAggiornamento)}`, reply.descAggiornamento],
+      [`Aggiornata al ${mediumDate(new Date(reply.dataAggiornamento))}`, reply.descAggiornamento],
     ]);
     expect(await lines(modal.locator('.head'))).toEqual([
       ['Anno Stag.', 'Qtà Giacenza', '(1) Costo', '(2) Prezzi Prezzi'],
@@ -227,12 +132,12 @@ test.describe('whole business', () => {
       ]),
     );
     expect(await lines(modal.locator('.totals'))).toEqual([['Totali', plain(reply.esistenza), euro(reply.valore), '']]);
-    await snap(page, 'views-b-giacenza');
+    await viewScreenshot(page, 'views-b-giacenza');
     await closeView(page);
   });
 
   test('"Meteo" lists the towns with their temperature and weather icon; back closes it', async ({ page }) => {
-    await tabButton(page, 'Altro').click();
+    await tab(page, 'Altro').click();
     const reply = await openFromTab<MeteoRes>(page, 'Meteo', 'CondizioneMeteoGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Condizioni Meteo');
@@ -247,15 +152,14 @@ test.describe('whole business', () => {
       .evaluateAll((els) => els.map((el) => (el as HTMLIonIconElement).name));
     expect(icons).toHaveLength(reply.meteoCitta.length);
     expect(icons.every((name) => typeof name === 'string' && name.endsWith('-outline'))).toBe(true);
-    await snap(page, 'views-b-meteo');
+    await viewScreenshot(page, 'views-b-meteo');
 
     await pressBack(page);
-    await expect(view(page)).toHaveCount(0);
-    expect(await home(page).innerText()).toBe(dashboard);
+    await expectViewClosed(page);
   });
 
   test('"Fornitori" searches "srl", sorts by two columns and keeps the totals', async ({ page }) => {
-    await tabButton(page, 'Altro').click();
+    await tab(page, 'Altro').click();
     const reply = await openFromTab<FornitoriRes>(page, 'Fornitori', 'FornitoreGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Fornitori');
@@ -265,7 +169,7 @@ test.describe('whole business', () => {
     const totals = [['Totali', plain(reply.quantita), '', euro(reply.valore)]];
     expect(await lines(rows)).toEqual(reply.fornitori.map(supplierLine));
     expect(await lines(modal.locator('.totals'))).toEqual(totals);
-    await snap(page, 'views-b-fornitori');
+    await viewScreenshot(page, 'views-b-fornitori');
 
     const srl = reply.fornitori.filter((f) => f.ragioneSociale.toLowerCase().includes('srl'));
     expect(srl.length).toBeGreaterThan(1);
@@ -282,7 +186,7 @@ test.describe('whole business', () => {
     await modal.locator('.head button', { hasText: 'Pz. V. %' }).click();
     await expect.poll(() => lines(rows)).toEqual(sortedBy(byName, (f) => f.quantitaPerc, true).map(supplierLine));
     await expect(modal.locator('.head button', { hasText: 'Pz. V. %' })).toHaveText(/Pz\. V\. %\s*▼/);
-    await snap(page, 'views-b-fornitori-srl-sorted');
+    await viewScreenshot(page, 'views-b-fornitori-srl-sorted');
 
     await searchBox.fill('');
     await expect.poll(() => lines(rows)).toEqual(reply.fornitori.map(supplierLine));
@@ -291,20 +195,20 @@ test.describe('whole business', () => {
 
   test.describe('a failed request opens nothing and leaves no loading indicator', () => {
     test.afterEach(clearFaults);
-    for (const [tab, endpoint] of [
+    for (const [label, endpoint] of [
       ['Stagionalità', 'StagionalitaGenerale'],
       ['Meteo', 'CondizioneMeteoGenerale'],
       ['Fornitori', 'FornitoreGenerale'],
     ]) {
-      test(`"${tab}"`, async ({ page }) => {
+      test(`"${label}"`, async ({ page }) => {
         await setFault(endpoint, { status500: true });
-        await tabButton(page, 'Altro').click();
+        await tab(page, 'Altro').click();
         const failed = page.waitForResponse((r) => r.url().endsWith(`/api/Stats/${endpoint}`));
-        await tabButton(page, tab).click();
+        await tab(page, label).click();
         expect((await failed).status()).toBe(500);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(view(page)).toHaveCount(0);
-        await expect(tabButton(page, tab)).toBeVisible();
+        await expect(tab(page, label)).toBeVisible();
       });
     }
   });
@@ -312,14 +216,14 @@ test.describe('whole business', () => {
 
 test.describe('one branch', () => {
   test.beforeEach(async ({ page }) => {
-    await toBranchMode(page);
-    await tabButton(page, 'Altro').click();
+    await toBranchMode(page, BRANCH);
+    await tab(page, 'Altro').click();
   });
 
   test('"Stagionalità" shows the branch seasons under its name', async ({ page }) => {
     const reply = await openFromTab<StagionalitaRes>(page, 'Stagionalità', 'StagionalitaFiliale');
     await checkSeasonality(page, reply, BRANCH);
-    await snap(page, 'views-b-stagionalita-filiale');
+    await viewScreenshot(page, 'views-b-stagionalita-filiale');
     await closeView(page);
   });
 
@@ -331,7 +235,7 @@ test.describe('one branch', () => {
     await expectChart(modal);
     await expect(modal.locator('.season')).toHaveCount(reply.giacenzaStagioneList.length);
     expect(await lines(modal.locator('.totals'))).toEqual([['Totali', plain(reply.esistenza), euro(reply.valore), '']]);
-    await snap(page, 'views-b-giacenza-filiale');
+    await viewScreenshot(page, 'views-b-giacenza-filiale');
     await closeView(page);
   });
 
@@ -343,7 +247,7 @@ test.describe('one branch', () => {
     await expectChart(modal);
     expect(await lines(modal.locator('.supplier'))).toEqual(reply.fornitori.map(supplierLine));
     expect(await lines(modal.locator('.totals'))).toEqual([['Totali', plain(reply.quantita), '', euro(reply.valore)]]);
-    await snap(page, 'views-b-fornitori-filiale');
+    await viewScreenshot(page, 'views-b-fornitori-filiale');
     await closeView(page);
   });
 });
