@@ -15,6 +15,11 @@ export interface StatsViewContext {
   negozio: string | null;
 }
 
+/** The inputs of a view's period card: the dashboard's latest dates and branch. */
+export function periodInputs(context: StatsViewContext) {
+  return { from: context.dataDa, to: context.dataA, compare: context.confronto, shop: context.negozio };
+}
+
 /**
  * How one dashboard handler opens its view: the request, the inputs built from the reply
  * (null opens nothing), and whether the loading indicator goes before the view is created or

@@ -3,7 +3,7 @@ import { FiltroStats } from '../../../models/filtro-stats';
 import { CostiRicaviRes } from '../../../models/stats/stats-replies';
 import { randomColorTexts } from '../../../utility/chart-colors';
 import { format, parseIsoDay } from '../../../utility/dates';
-import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
 import { CostiRicaviComponent } from './costi-ricavi.component';
 
 /** The chart labels' day: two digits, the English month abbreviation, the year (05 Mar 2021). */
@@ -30,10 +30,7 @@ export function costiRicaviInputs(isFiliale: boolean) {
     costiRicaviRes: reply,
     isFiliale,
     filtro: context.filtro,
-    from: context.dataDa,
-    to: context.dataA,
-    compare: context.confronto,
-    shop: context.negozio,
+    ...periodInputs(context),
   });
 }
 

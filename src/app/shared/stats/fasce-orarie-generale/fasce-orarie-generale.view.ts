@@ -1,6 +1,6 @@
 import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
 import { roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
 import { FasceOrarieGeneraleComponent } from './fasce-orarie-generale.component';
 
 /** Every hour slot as received, slots without sales too; a missing amount leaves a gap. */
@@ -11,10 +11,7 @@ export function fasceOrarieInputs(reply: FasceOrarieRes, context: StatsViewConte
     descrizioneList: fasce.map((fascia) => fascia.ore ?? ''),
     valueList: fasce.map((fascia) => roundChartValue(fascia.totale)),
     fasceOrarieRes: reply,
-    from: context.dataDa,
-    to: context.dataA,
-    compare: context.confronto,
-    shop: context.negozio,
+    ...periodInputs(context),
   };
 }
 

@@ -17,6 +17,7 @@ import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { SortHeadComponent } from '../sort-head.component';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { comparisonRowsById, hasComparisonLine, isAboveComparison } from './filiali-comparison';
 import { ProgressiveCount } from './progressive-count';
@@ -28,7 +29,15 @@ import { FilialiSortKey, INITIAL_SORT, nextSort, searchFilialiRows, sortFilialiR
   templateUrl: './filiali-generale.component.html',
   styleUrl: './filiali-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialogHeaderComponent, IonContent, IonSearchbar, CurrencyPipe, PeriodCardComponent, ChartCardComponent],
+  imports: [
+    DialogHeaderComponent,
+    IonContent,
+    IonSearchbar,
+    CurrencyPipe,
+    PeriodCardComponent,
+    ChartCardComponent,
+    SortHeadComponent,
+  ],
 })
 export class FilialiGeneraleComponent {
   readonly descrizioneList = input.required<(string | undefined)[]>();

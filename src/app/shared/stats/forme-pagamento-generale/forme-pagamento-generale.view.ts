@@ -1,6 +1,6 @@
 import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
 import { FormePagamentoGeneraleComponent } from './forme-pagamento-generale.component';
 
 /**
@@ -15,10 +15,7 @@ export function formePagamentoInputs(reply: FormePagamentoRes, context: StatsVie
     valueList: formePagamento.map((forma) => roundChartValue(forma.totale)),
     ...randomColorTexts(formePagamento.length),
     formePagamentoRes: { ...reply, formePagamento },
-    from: context.dataDa,
-    to: context.dataA,
-    compare: context.confronto,
-    shop: context.negozio,
+    ...periodInputs(context),
   };
 }
 

@@ -1,6 +1,6 @@
 import { FornitoriRes } from '../../../models/stats/fornitori-res';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
 import { FornitoriGeneraleComponent } from './fornitori-generale.component';
 
 /** One value and colour per supplier; the view charts the first 8. */
@@ -11,10 +11,7 @@ export function fornitoriInputs(reply: FornitoriRes, context: StatsViewContext) 
     fornitoriRes: reply,
     valueList: fornitori.map((fornitore) => roundChartValue(fornitore.valore)),
     ...randomColorTexts(fornitori.length),
-    from: context.dataDa,
-    to: context.dataA,
-    compare: context.confronto,
-    shop: context.negozio,
+    ...periodInputs(context),
   };
 }
 

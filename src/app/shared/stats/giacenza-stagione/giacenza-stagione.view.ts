@@ -1,6 +1,6 @@
 import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
 import { GiacenzaStagioneComponent } from './giacenza-stagione.component';
 
 /** One value and colour per season; a season without "esistenza" gets no bar. */
@@ -11,10 +11,7 @@ export function giacenzaStagioneInputs(reply: GiacenzaStagioneRes, context: Stat
     giacenzaStagioneRes: reply,
     valueList: list.map((giacenza) => roundChartValue(giacenza.esistenza)),
     ...randomColorTexts(list.length),
-    from: context.dataDa,
-    to: context.dataA,
-    compare: context.confronto,
-    shop: context.negozio,
+    ...periodInputs(context),
   };
 }
 

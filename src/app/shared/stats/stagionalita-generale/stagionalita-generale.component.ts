@@ -5,6 +5,7 @@ import { Stagione, StagionalitaRes } from '../../../models/stats/stagionalita-re
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { SortHeadComponent } from '../sort-head.component';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { INITIAL_SORT, StagionalitaSortKey, nextSort, sortStagioni } from './stagionalita-sort';
 
@@ -14,7 +15,15 @@ import { INITIAL_SORT, StagionalitaSortKey, nextSort, sortStagioni } from './sta
   templateUrl: './stagionalita-generale.component.html',
   styleUrl: './stagionalita-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialogHeaderComponent, IonContent, CurrencyPipe, DecimalPipe, PeriodCardComponent, ChartCardComponent],
+  imports: [
+    DialogHeaderComponent,
+    IonContent,
+    CurrencyPipe,
+    DecimalPipe,
+    PeriodCardComponent,
+    ChartCardComponent,
+    SortHeadComponent,
+  ],
 })
 export class StagionalitaGeneraleComponent {
   readonly stagionalitaRes = input.required<StagionalitaRes>();

@@ -1,6 +1,6 @@
 import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
 import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
 
 /** One value and colour per season, none dropped; the view charts the first 8. */
@@ -11,10 +11,7 @@ export function stagionalitaInputs(reply: StagionalitaRes, context: StatsViewCon
     stagionalitaRes: reply,
     valueList: stagioni.map((stagione) => roundChartValue(stagione.totale)),
     ...randomColorTexts(stagioni.length),
-    from: context.dataDa,
-    to: context.dataA,
-    compare: context.confronto,
-    shop: context.negozio,
+    ...periodInputs(context),
   };
 }
 
