@@ -1,15 +1,7 @@
-import { registerLocaleData } from '@angular/common';
-import localeIt from '@angular/common/locales/it';
-import { LOCALE_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { Attivita } from '../../../models/attivita';
-import { FiltroStats } from '../../../models/filtro-stats';
 import { CostiRicaviRes } from '../../../models/stats/stats-replies';
+import { marchContext, openView } from '../testing/open-view';
 import { CostiRicaviComponent } from './costi-ricavi.component';
 import { costiRicaviInputs } from './costi-ricavi.view';
-
-registerLocaleData(localeIt);
 
 const figures: CostiRicaviRes = {
   totale: 2000,
@@ -29,27 +21,9 @@ const figures: CostiRicaviRes = {
 
 /** Each card as its colour, caption, small line and value, left column first. */
 function cards(reply: CostiRicaviRes, isFiliale: boolean) {
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LOCALE_ID, useValue: 'it' },
-      { provide: ModalController, useValue: { dismiss: vi.fn() } },
-    ],
-  });
-  const filtro = new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' });
-  const context = {
-    filtro,
-    attivita: {} as Attivita,
-    dataDa: filtro.dal,
-    dataA: filtro.al,
-    confronto: filtro.confronto,
-    negozio: null,
-  };
-  const fixture = TestBed.createComponent(CostiRicaviComponent);
-  for (const [name, value] of Object.entries(costiRicaviInputs(isFiliale)(reply, context)))
-    fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
+  const { element } = openView(CostiRicaviComponent, costiRicaviInputs(isFiliale)(reply, marchContext()));
   const text = (e: Element | null) => e?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  return [...fixture.nativeElement.querySelectorAll('.cards ion-card')].map((card: Element) => [
+  return [...element.querySelectorAll('.cards ion-card')].map((card: Element) => [
     (card as HTMLElement & { color?: string }).color ?? null,
     text(card.querySelector('.caption')),
     text(card.querySelector('.sub')),

@@ -1,39 +1,13 @@
-import { registerLocaleData } from '@angular/common';
-import localeIt from '@angular/common/locales/it';
-import { LOCALE_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { Chart } from 'chart.js';
-import { Attivita } from '../../../models/attivita';
-import { FiltroStats } from '../../../models/filtro-stats';
 import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies';
+import { drawnChart, marchContext, openView } from '../testing/open-view';
 import { FilialiGeneraleComponent } from './filiali-generale.component';
 import { filialiGeneraleInputs } from './filiali-generale.view';
 
-registerLocaleData(localeIt);
-
-const filtro = new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' });
-
 function open(reply: RapportoFilRes) {
-  const dismiss = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LOCALE_ID, useValue: 'it' },
-      { provide: ModalController, useValue: { dismiss } },
-    ],
-  });
-  const inputs = filialiGeneraleInputs(reply, {
-    filtro,
-    attivita: {} as Attivita,
-    dataDa: undefined,
-    dataA: undefined,
-    confronto: undefined,
-    negozio: null,
-  })!;
-  const fixture = TestBed.createComponent(FilialiGeneraleComponent);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
-  const element: HTMLElement = fixture.nativeElement;
+  const { fixture, element, dismiss } = openView(
+    FilialiGeneraleComponent,
+    filialiGeneraleInputs(reply, marchContext())!,
+  );
   const text = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
   const texts = (selector: string) => [...element.querySelectorAll(selector)].map(text);
   /** The lines of the table's block at an index (a branch, or the totals band), as cell texts. */
@@ -104,8 +78,7 @@ describe('FilialiGeneraleComponent', () => {
     expect(lines(11)).toEqual([['Totali', '123.456,50 €', '98765', '']]);
     expect(texts('.head button')).toEqual(['Filiale', 'Valore ▲', 'N. sc.', 'Media']);
 
-    await vi.waitFor(() => expect(Chart.getChart(element.querySelector('canvas')!)).toBeDefined());
-    const chart = Chart.getChart(element.querySelector('canvas')!)!;
+    const chart = await drawnChart(element);
     expect(chart.data.labels).toEqual([
       'Filiale nu..',
       'Filiale nu..',

@@ -1,17 +1,8 @@
-import { Attivita } from '../../../models/attivita';
-import { FiltroStats } from '../../../models/filtro-stats';
 import { RapportoFil } from '../../../models/stats/stats-replies';
-import { StatsViewContext } from '../stats-view';
+import { marchContext } from '../testing/open-view';
 import { filialiGeneraleInputs } from './filiali-generale.view';
 
-const context: StatsViewContext = {
-  filtro: new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' }),
-  attivita: {} as Attivita,
-  dataDa: '2021-03-01',
-  dataA: '2021-03-31',
-  confronto: '2020-03-01',
-  negozio: null,
-};
+const context = marchContext();
 
 describe('branch view inputs', () => {
   it('take every branch of the report, rounded, with one colour pair each', () => {

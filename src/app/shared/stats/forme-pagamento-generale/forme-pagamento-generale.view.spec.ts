@@ -1,17 +1,8 @@
-import { Attivita } from '../../../models/attivita';
-import { FiltroStats } from '../../../models/filtro-stats';
 import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
-import { StatsViewContext } from '../stats-view';
+import { marchContext } from '../testing/open-view';
 import { formePagamentoInputs } from './forme-pagamento-generale.view';
 
-const context: StatsViewContext = {
-  filtro: new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' }),
-  attivita: {} as Attivita,
-  dataDa: '2021-03-01',
-  dataA: '2021-03-31',
-  confronto: '2020-03-01',
-  negozio: 'Centro',
-};
+const context = marchContext('Centro');
 
 describe('payment forms view inputs', () => {
   it('drops the forms without sales and rounds the rest for the chart, leaving the figures as received', () => {

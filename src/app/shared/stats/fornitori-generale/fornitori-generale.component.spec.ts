@@ -1,40 +1,12 @@
-import { registerLocaleData } from '@angular/common';
-import localeIt from '@angular/common/locales/it';
-import { LOCALE_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { Chart } from 'chart.js';
-import { Attivita } from '../../../models/attivita';
-import { FiltroStats } from '../../../models/filtro-stats';
 import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
-import { StatsViewContext } from '../stats-view';
+import { drawnChart, marchContext, openView } from '../testing/open-view';
 import { FornitoriGeneraleComponent } from './fornitori-generale.component';
 import { fornitoriInputs } from './fornitori-generale.view';
 
-registerLocaleData(localeIt);
-
-const context: StatsViewContext = {
-  filtro: new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' }),
-  attivita: {} as Attivita,
-  dataDa: '2021-03-01',
-  dataA: '2021-03-31',
-  confronto: '2020-03-01',
-  negozio: 'Negozio Centro',
-};
+const context = marchContext('Negozio Centro');
 
 function open(reply: FornitoriRes) {
-  const dismiss = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LOCALE_ID, useValue: 'it' },
-      { provide: ModalController, useValue: { dismiss } },
-    ],
-  });
-  const fixture = TestBed.createComponent(FornitoriGeneraleComponent);
-  for (const [name, value] of Object.entries(fornitoriInputs(reply, context)!))
-    fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
-  const element: HTMLElement = fixture.nativeElement;
+  const { fixture, element, dismiss } = openView(FornitoriGeneraleComponent, fornitoriInputs(reply, context)!);
   const text = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
   const lines = (selector: string) => [...element.querySelectorAll(selector)].map((row) => [...row.children].map(text));
   const names = () => lines('.supplier').map((row) => row[0]);
@@ -46,11 +18,7 @@ function open(reply: FornitoriRes) {
     [...element.querySelectorAll<HTMLElement>('.head button')].find((b) => text(b).startsWith(title))!.click();
     fixture.detectChanges();
   };
-  const chart = async () => {
-    const canvas = element.querySelector('canvas')!;
-    await vi.waitFor(() => expect(Chart.getChart(canvas)).toBeDefined());
-    return Chart.getChart(canvas)!;
-  };
+  const chart = () => drawnChart(element);
   return { element, lines, names, search, tap, chart, dismiss };
 }
 

@@ -1,52 +1,19 @@
-import { registerLocaleData } from '@angular/common';
-import localeIt from '@angular/common/locales/it';
-import { LOCALE_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { Chart } from 'chart.js';
-import { Attivita } from '../../../models/attivita';
-import { FiltroStats } from '../../../models/filtro-stats';
 import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
-import { StatsViewContext } from '../stats-view';
+import { drawnChart, marchContext, openView } from '../testing/open-view';
 import { GiacenzaStagioneComponent } from './giacenza-stagione.component';
 import { giacenzaStagioneInputs } from './giacenza-stagione.view';
 
-registerLocaleData(localeIt);
-
-const context: StatsViewContext = {
-  filtro: new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' }),
-  attivita: {} as Attivita,
-  dataDa: '2021-03-01',
-  dataA: '2021-03-31',
-  confronto: '2020-03-01',
-  negozio: null,
-};
+const context = marchContext();
 
 function open(reply: GiacenzaStagioneRes) {
-  const dismiss = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LOCALE_ID, useValue: 'it' },
-      { provide: ModalController, useValue: { dismiss } },
-    ],
-  });
-  const fixture = TestBed.createComponent(GiacenzaStagioneComponent);
-  for (const [name, value] of Object.entries(giacenzaStagioneInputs(reply, context)!)) {
-    fixture.componentRef.setInput(name, value);
-  }
-  fixture.detectChanges();
-  const element: HTMLElement = fixture.nativeElement;
+  const { element, dismiss } = openView(GiacenzaStagioneComponent, giacenzaStagioneInputs(reply, context)!);
   const text = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
   /** Each cell as its lines. */
   const lines = (selector: string) =>
     [...element.querySelectorAll(selector)].map((row) =>
       [...row.children].map((cell) => (cell.children.length ? [...cell.children].map(text) : text(cell))),
     );
-  const chart = async () => {
-    const canvas = element.querySelector('canvas')!;
-    await vi.waitFor(() => expect(Chart.getChart(canvas)).toBeDefined());
-    return Chart.getChart(canvas)!;
-  };
+  const chart = () => drawnChart(element);
   return { element, text, lines, chart, dismiss };
 }
 

@@ -1,15 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { MeteoRes } from '../../../models/stats/meteo-res';
+import { openView } from '../testing/open-view';
 import { MeteoGeneraleComponent } from './meteo-generale.component';
 
 function open(meteoRes: MeteoRes) {
-  const dismiss = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
-  const fixture = TestBed.createComponent(MeteoGeneraleComponent);
-  fixture.componentRef.setInput('meteoRes', meteoRes);
-  fixture.detectChanges();
-  const element: HTMLElement = fixture.nativeElement;
+  const { element, dismiss } = openView(MeteoGeneraleComponent, { meteoRes });
   const rows = [...element.querySelectorAll('.town')].map((row) => {
     const [citta, temperatura, meteo] = [...row.children];
     return [

@@ -1,44 +1,13 @@
-import { registerLocaleData } from '@angular/common';
-import localeIt from '@angular/common/locales/it';
-import { LOCALE_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { Chart } from 'chart.js';
-import { Attivita } from '../../../models/attivita';
-import { FiltroStats } from '../../../models/filtro-stats';
 import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
-import { StatsViewContext } from '../stats-view';
+import { drawnChart, marchContext, openView } from '../testing/open-view';
 import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
 import { stagionalitaInputs } from './stagionalita-generale.view';
 
-registerLocaleData(localeIt);
-
-function context(negozio: string | null): StatsViewContext {
-  const filtro = new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' });
-  return {
-    filtro,
-    attivita: {} as Attivita,
-    dataDa: '2021-03-01',
-    dataA: '2021-03-31',
-    confronto: '2020-03-01',
-    negozio,
-  };
-}
-
 function open(reply: StagionalitaRes, negozio: string | null = null) {
-  const dismiss = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LOCALE_ID, useValue: 'it' },
-      { provide: ModalController, useValue: { dismiss } },
-    ],
-  });
-  const fixture = TestBed.createComponent(StagionalitaGeneraleComponent);
-  for (const [name, value] of Object.entries(stagionalitaInputs(reply, context(negozio))!)) {
-    fixture.componentRef.setInput(name, value);
-  }
-  fixture.detectChanges();
-  const element: HTMLElement = fixture.nativeElement;
+  const { fixture, element, dismiss } = openView(
+    StagionalitaGeneraleComponent,
+    stagionalitaInputs(reply, marchContext(negozio))!,
+  );
   const text = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
   const lines = (selector: string) => [...element.querySelectorAll(selector)].map((row) => [...row.children].map(text));
   const tap = (head: string) => {
@@ -46,11 +15,7 @@ function open(reply: StagionalitaRes, negozio: string | null = null) {
     heads.find((h) => text(h).startsWith(head))!.click();
     fixture.detectChanges();
   };
-  const chart = async () => {
-    const canvas = element.querySelector('canvas')!;
-    await vi.waitFor(() => expect(Chart.getChart(canvas)).toBeDefined());
-    return Chart.getChart(canvas)!;
-  };
+  const chart = () => drawnChart(element);
   return { element, text, lines, tap, chart, dismiss };
 }
 
@@ -136,7 +101,7 @@ describe('seasonality inputs', () => {
   it('rounds every season for the chart, halves upward, with one colour pair each', () => {
     const inputs = stagionalitaInputs(
       { stagioni: [{ totale: 2.5 }, { totale: -2.5 }, { totale: 7.49 }, {}] },
-      context('Negozio Centro'),
+      marchContext('Negozio Centro'),
     )!;
     expect(inputs.valueList).toEqual([3, -2, 7, null]);
     expect(inputs.backGroundColors).toHaveLength(4);
@@ -151,6 +116,6 @@ describe('seasonality inputs', () => {
   });
 
   it('opens nothing for a reply without a list of seasons', () => {
-    expect(stagionalitaInputs({ totaleValore: 5 }, context(null))).toBeNull();
+    expect(stagionalitaInputs({ totaleValore: 5 }, marchContext())).toBeNull();
   });
 });
