@@ -8,6 +8,18 @@ const LINE_AREA = 'rgba(75, 192, 192, 0.4)';
 /** Chart.js would write 1234 where the rest of the app writes 1.234. */
 const italianTicks = { callback: (value: string | number) => formatNumber(Number(value), 'it') };
 
+/**
+ * Bars and lines: one series, so no legend, over an axis of Italian numbers. A fresh object at
+ * each call, since Chart.js writes its merged scales into the options it is given.
+ */
+function axesWithoutLegend() {
+  return {
+    maintainAspectRatio: false,
+    plugins: { legend: { display: false } },
+    scales: { y: { ticks: italianTicks } },
+  };
+}
+
 export function chartConfiguration(spec: ChartSpec): ChartConfiguration {
   switch (spec.kind) {
     case 'bar':
@@ -25,11 +37,7 @@ export function chartConfiguration(spec: ChartSpec): ChartConfiguration {
             },
           ],
         },
-        options: {
-          maintainAspectRatio: false,
-          plugins: { legend: { display: false } },
-          scales: { y: { ticks: italianTicks } },
-        },
+        options: axesWithoutLegend(),
       };
     case 'line':
       return {
@@ -55,11 +63,7 @@ export function chartConfiguration(spec: ChartSpec): ChartConfiguration {
             },
           ],
         },
-        options: {
-          maintainAspectRatio: false,
-          plugins: { legend: { display: false } },
-          scales: { y: { ticks: italianTicks } },
-        },
+        options: axesWithoutLegend(),
       };
     case 'doughnut':
       return {
