@@ -10,6 +10,11 @@ export function recordCalls(page: Page): string[] {
   return calls;
 }
 
-export function replyOf(page: Page, endpoint: string): Promise<Response> {
-  return page.waitForResponse((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.request().method() === 'POST');
+export async function replyOf(page: Page, endpoint: string): Promise<Response> {
+  const response = await page.waitForResponse(
+    (r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.request().method() === 'POST',
+  );
+  // Fetched at once and kept: Chromium may have dropped the body by the time a test reads it.
+  await response.body().catch(() => undefined);
+  return response;
 }
