@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { DiagnosticLog } from './diagnostic-log';
 import { ListenerHandle } from './network-status';
 
 export interface AppInfo {
@@ -20,6 +21,8 @@ export interface AppLifecycle {
 
 /** On the web the state follows `visibilitychange`; exit and the app's info do not exist there. */
 export class CapacitorAppLifecycle implements AppLifecycle {
+  constructor(private readonly log: DiagnosticLog) {}
+
   isInstalledApp(): boolean {
     return Capacitor.isNativePlatform();
   }
@@ -32,10 +35,11 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
   async exit(): Promise<void> {
     if (this.isInstalledApp()) await App.exitApp();
+    else this.log.info('uscita ignorata: nel browser non c’è un’app da chiudere');
   }
 }
 
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('device app life cycle', {
   providedIn: 'root',
-  factory: () => new CapacitorAppLifecycle(),
+  factory: () => new CapacitorAppLifecycle(inject(DiagnosticLog)),
 });
