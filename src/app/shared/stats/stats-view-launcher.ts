@@ -39,8 +39,14 @@ export class StatsViewLauncher {
 
     const creating = this.modalCtrl.create({ component: descriptor.component, componentProps: inputs });
     if (descriptor.dismissLoading === 'beforeView') loading.dismiss();
-    const modal = await creating;
-    if (descriptor.dismissLoading === 'afterView') await loading.dismiss();
-    await modal.present();
+    try {
+      const modal = await creating;
+      if (descriptor.dismissLoading === 'afterView') await loading.dismiss();
+      await modal.present();
+    } catch (failure) {
+      // A view that cannot be built must not leave the indicator over the dashboard.
+      this.log.error(`vista ${key} non aperta`, failure);
+      await loading.dismiss();
+    }
   }
 }

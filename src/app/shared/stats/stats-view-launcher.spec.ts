@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { FiltroStats } from '../../models/filtro-stats';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { StatsService } from '../../services/stats.service';
+import { StatsViewContext } from './stats-view';
+import { StatsViewLauncher } from './stats-view-launcher';
+
+function setUp(meteo: () => Promise<unknown>, createModal: () => Promise<unknown>) {
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loadingCtrl = { create: vi.fn(async () => loading) };
+  const modalCtrl = { create: vi.fn(createModal) };
+  const stats = { condizioneMeteoGenerale: vi.fn(meteo), fornitoreFiliale: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: StatsService, useValue: stats },
+      { provide: DiagnosticLog, useValue: { info: vi.fn(), error: vi.fn() } },
+    ],
+  });
+  return { launcher: TestBed.inject(StatsViewLauncher), loading, loadingCtrl, modalCtrl, stats };
+}
+
+const context: StatsViewContext = {
+  filtro: new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' }),
+  attivita: { pathApi: 'https://stats.example.it' },
+  dataDa: '2021-03-01',
+  dataA: '2021-03-31',
+  confronto: '2020-03-01',
+  negozio: null,
+};
+const presented = { present: vi.fn(async () => undefined) };
+
+describe('StatsViewLauncher', () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('500')), () => Promise.resolve(presented)],
+    ['a reply of none', () => Promise.resolve(null), () => Promise.resolve(presented)],
+    ['a view that cannot be built', () => Promise.resolve({ meteoCitta: [] }), () => Promise.reject(new Error('x'))],
+  ])('after %s only dismisses the loading indicator', async (_case, meteo, createModal) => {
+    const { launcher, loading } = setUp(meteo, createModal);
+    await launcher.open('CondizioniMeteo', context);
+    expect(loading.present).toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(presented.present).not.toHaveBeenCalled();
+  });
+
+  it('opens the view with the reply', async () => {
+    const { launcher, modalCtrl, loading } = setUp(
+      () => Promise.resolve({ meteoCitta: [] }),
+      () => Promise.resolve(presented),
+    );
+    await launcher.open('CondizioniMeteo', context);
+    expect(modalCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({ componentProps: { meteoRes: { meteoCitta: [] } } }),
+    );
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(presented.present).toHaveBeenCalled();
+    presented.present.mockClear();
+  });
+
+  it('a branch view without a branch in the filter sends nothing and shows no indicator', async () => {
+    const { launcher, loadingCtrl, stats } = setUp(
+      () => Promise.resolve(null),
+      () => Promise.resolve(presented),
+    );
+    await launcher.open('FornitoriFiliale', context);
+    expect(loadingCtrl.create).not.toHaveBeenCalled();
+    expect(stats.fornitoreFiliale).not.toHaveBeenCalled();
+  });
+});
