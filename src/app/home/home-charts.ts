@@ -1,6 +1,6 @@
 import { FasceOrarieRes } from '../models/stats/fasce-orarie-res';
 import { RapportoFil } from '../models/stats/stats-replies';
-import { BarChartSpec, LineChartSpec } from '../shared/charts/chart-spec';
+import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
 import { randomColorTexts, roundChartValue } from '../utility/chart-colors';
 import { truncateText } from './truncate-text';
 
@@ -8,7 +8,7 @@ import { truncateText } from './truncate-text';
 export const BAR_CHART_ROWS = 8;
 
 /** Sales per branch: cut names, rounded values, colours drawn anew at every call. */
-export function barChartSpec(rows: RapportoFil[] | null | undefined): BarChartSpec {
+export function barChartDrawing(rows: RapportoFil[] | null | undefined): BarChartDrawing {
   const shown = listOf(rows).slice(0, BAR_CHART_ROWS);
   const colors = randomColorTexts(shown.length);
   return {
@@ -21,7 +21,7 @@ export function barChartSpec(rows: RapportoFil[] | null | undefined): BarChartSp
 }
 
 /** Sales per hour of one branch; a missing total leaves a gap in the line. */
-export function lineChartSpec(reply: FasceOrarieRes): LineChartSpec {
+export function lineChartDrawing(reply: FasceOrarieRes): LineChartDrawing {
   const rows = listOf(reply.fasceOrarie);
   return {
     kind: 'line',

@@ -26,7 +26,7 @@ import { AttivitaService } from '../services/attivita.service';
 import { FiltroService } from '../services/filtro.service';
 import { StatsService } from '../services/stats.service';
 import { ChartCardComponent } from '../shared/charts/chart-card.component';
-import { BarChartSpec, LineChartSpec } from '../shared/charts/chart-spec';
+import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
 import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
@@ -36,7 +36,7 @@ import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
 import { getDeltaDataConfronto } from './delta-data-confronto';
 import { exitAlertOptions } from './exit-alert';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
-import { barChartSpec, lineChartSpec, listOf } from './home-charts';
+import { barChartDrawing, lineChartDrawing, listOf } from './home-charts';
 import { HomeTabBarComponent } from './home-tab-bar.component';
 import { HomeTabAction, homeTabBars } from './home-tabs';
 
@@ -98,8 +98,8 @@ export class HomePage {
   readonly truncatedList = signal<string[]>([]);
   readonly fasceOrarieFiliale = signal<(string | number)[]>([]);
   readonly valueFasceFiliale = signal<(number | null)[]>([]);
-  protected readonly barChart = signal<BarChartSpec | null>(null);
-  protected readonly lineChart = signal<LineChartSpec | null>(null);
+  protected readonly barChart = signal<BarChartDrawing | null>(null);
+  protected readonly lineChart = signal<LineChartDrawing | null>(null);
 
   protected readonly confrontoFine = computed(() => getDeltaDataConfronto(this.filtro(), 'yyyy-MM-dd'));
   protected readonly generalTotals = computed(() => {
@@ -194,9 +194,9 @@ export class HomePage {
 
   /** The loading state ends once its card has drawn the chart (onBarChartDrawn). */
   barChartMethod(report: RapportoFilRes): void {
-    const spec = barChartSpec(report.rapportoFilList);
-    this.truncatedList.set(spec.labels);
-    this.barChart.set(spec);
+    const drawing = barChartDrawing(report.rapportoFilList);
+    this.truncatedList.set(drawing.labels);
+    this.barChart.set(drawing);
   }
 
   protected onBarChartDrawn(): void {
@@ -207,10 +207,10 @@ export class HomePage {
     try {
       const reply = await this.stats.fasceOrarieFiliale(filtro, attivita);
       if (reply) {
-        const spec = lineChartSpec(reply);
-        this.fasceOrarieFiliale.set(spec.labels);
-        this.valueFasceFiliale.set(spec.values);
-        this.lineChart.set(spec);
+        const drawing = lineChartDrawing(reply);
+        this.fasceOrarieFiliale.set(drawing.labels);
+        this.valueFasceFiliale.set(drawing.values);
+        this.lineChart.set(drawing);
         return;
       }
     } catch (failure) {

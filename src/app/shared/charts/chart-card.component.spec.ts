@@ -3,11 +3,11 @@ import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { Chart } from 'chart.js';
 import { ChartCardComponent } from './chart-card.component';
-import { BarChartSpec } from './chart-spec';
+import { BarChartDrawing } from './chart-drawing';
 
 registerLocaleData(localeIt);
 
-const bars = (...labels: string[]): BarChartSpec => ({
+const bars = (...labels: string[]): BarChartDrawing => ({
   kind: 'bar',
   labels,
   values: labels.map((_, i) => i + 1),
@@ -23,8 +23,8 @@ function open(inputs: Record<string, unknown>) {
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const canvas = element.querySelector('canvas')!;
-  const show = (spec: BarChartSpec | null) => {
-    fixture.componentRef.setInput('spec', spec);
+  const show = (drawing: BarChartDrawing | null) => {
+    fixture.componentRef.setInput('drawing', drawing);
     fixture.detectChanges();
   };
   const labels = () => Chart.getChart(canvas)?.data.labels;
@@ -32,11 +32,11 @@ function open(inputs: Record<string, unknown>) {
 }
 
 describe('ChartCardComponent', () => {
-  it('draws under its title, then each new spec in place of the chart before, and clears on none', async () => {
+  it('draws under its title, then each new drawing in place of the chart before, and clears on none', async () => {
     const { fixture, element, canvas, drawn, show, labels } = open({
       heading: 'Venduto € - Filiale',
       height: 260,
-      spec: bars('Roma', 'Bari'),
+      drawing: bars('Roma', 'Bari'),
     });
     expect(element.querySelector('ion-card-title')!.textContent).toBe('Venduto € - Filiale');
     expect([canvas.getAttribute('role'), canvas.getAttribute('aria-label')]).toEqual(['img', 'Venduto € - Filiale']);
@@ -57,17 +57,17 @@ describe('ChartCardComponent', () => {
   });
 
   it('without a title shows no heading and leaves the canvas unnamed', () => {
-    const { element, canvas } = open({ spec: bars('Roma') });
+    const { element, canvas } = open({ drawing: bars('Roma') });
     expect(element.querySelector('ion-card-header')).toBeNull();
     expect([canvas.getAttribute('role'), canvas.getAttribute('aria-label')]).toEqual([null, null]);
     expect(canvas.parentElement!.style.height).toBe('240px');
   });
 
   it.each([
-    ['a null spec', (card: ReturnType<typeof open>) => card.show(null)],
+    ['a null drawing', (card: ReturnType<typeof open>) => card.show(null)],
     ['the end of the card', (card: ReturnType<typeof open>) => card.fixture.destroy()],
   ])('draws nothing when %s comes while Chart.js still loads', async (_case, interrupt) => {
-    const card = open({ spec: bars('Roma') });
+    const card = open({ drawing: bars('Roma') });
     interrupt(card);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(Chart.getChart(card.canvas)).toBeUndefined();

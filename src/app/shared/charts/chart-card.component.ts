@@ -13,11 +13,11 @@ import {
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { ChartSlot } from './chart-slot';
-import { ChartSpec } from './chart-spec';
+import { ChartDrawing } from './chart-drawing';
 
 /**
- * A card with one chart, under a title or none. It draws `spec` once laid out and again at each
- * new spec, in place of the chart before; a null spec leaves the canvas empty.
+ * A card with one chart, under a title or none. It draws `drawing` once laid out and again at each
+ * new drawing, in place of the chart before; a null drawing leaves the canvas empty.
  */
 @Component({
   selector: 'app-chart-card',
@@ -54,11 +54,11 @@ export class ChartCardComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly heading = input<string>();
-  readonly spec = input<ChartSpec | null>(null);
+  readonly drawing = input<ChartDrawing | null>(null);
   /** Of the chart itself, in pixels. */
   readonly height = input(240);
   readonly smallTitle = input(false, { transform: booleanAttribute });
-  /** Once a spec's draw has ended, with a chart or with a failure (logged): a later spec's draw ends it sooner. */
+  /** Once a drawing's draw has ended, with a chart or with a failure (logged): a later drawing's draw ends it sooner. */
   readonly drawn = output<void>();
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
@@ -66,18 +66,18 @@ export class ChartCardComponent {
 
   constructor() {
     afterRenderEffect(() => {
-      const spec = this.spec();
+      const drawing = this.drawing();
       const canvas = this.canvas().nativeElement;
-      if (spec) void this.draw(canvas, spec);
+      if (drawing) void this.draw(canvas, drawing);
       else this.chart.destroy();
     });
     this.destroyRef.onDestroy(() => this.chart.destroy());
   }
 
-  private async draw(canvas: HTMLCanvasElement, spec: ChartSpec): Promise<void> {
+  private async draw(canvas: HTMLCanvasElement, drawing: ChartDrawing): Promise<void> {
     try {
-      // None: a later spec, a null one or the card's end came first.
-      if (!(await this.chart.draw(canvas, spec))) return;
+      // None: a later drawing, a null one or the card's end came first.
+      if (!(await this.chart.draw(canvas, drawing))) return;
     } catch (failure) {
       this.log.error('grafico non disegnato', failure);
     }

@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
 import type { ChartConfiguration } from 'chart.js';
-import { ChartSpec } from './chart-spec';
+import { ChartDrawing } from './chart-drawing';
 
 const LINE_COLOR = 'rgba(75, 192, 192, 1)';
 const LINE_AREA = 'rgba(75, 192, 192, 0.4)';
@@ -20,19 +20,19 @@ function axesWithoutLegend() {
   };
 }
 
-export function chartConfiguration(spec: ChartSpec): ChartConfiguration {
-  switch (spec.kind) {
+export function chartConfiguration(drawing: ChartDrawing): ChartConfiguration {
+  switch (drawing.kind) {
     case 'bar':
       return {
         type: 'bar',
         data: {
-          labels: spec.labels,
+          labels: drawing.labels,
           datasets: [
             {
-              label: spec.series,
-              data: spec.values,
-              backgroundColor: spec.fill,
-              borderColor: spec.border,
+              label: drawing.series,
+              data: drawing.values,
+              backgroundColor: drawing.fill,
+              borderColor: drawing.border,
               borderWidth: 1,
             },
           ],
@@ -43,11 +43,11 @@ export function chartConfiguration(spec: ChartSpec): ChartConfiguration {
       return {
         type: 'line',
         data: {
-          labels: spec.labels,
+          labels: drawing.labels,
           datasets: [
             {
-              label: spec.series,
-              data: spec.values,
+              label: drawing.series,
+              data: drawing.values,
               fill: true,
               backgroundColor: LINE_AREA,
               borderColor: LINE_COLOR,
@@ -69,13 +69,13 @@ export function chartConfiguration(spec: ChartSpec): ChartConfiguration {
       return {
         type: 'doughnut',
         data: {
-          labels: spec.labels,
+          labels: drawing.labels,
           datasets: [
             {
-              label: spec.series,
-              data: spec.values,
-              backgroundColor: spec.fill,
-              hoverBackgroundColor: spec.hover,
+              label: drawing.series,
+              data: drawing.values,
+              backgroundColor: drawing.fill,
+              hoverBackgroundColor: drawing.hover,
             },
           ],
         },

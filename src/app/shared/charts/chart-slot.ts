@@ -1,6 +1,6 @@
 import type { Chart } from 'chart.js';
 import { chartConfiguration } from './chart-config';
-import { ChartSpec } from './chart-spec';
+import { ChartDrawing } from './chart-drawing';
 
 /**
  * One chart place on a screen. Drawing replaces the chart drawn there before, so showing a
@@ -8,21 +8,21 @@ import { ChartSpec } from './chart-spec';
  */
 export class ChartSlot {
   private chart: Chart | null = null;
-  private drawing = 0;
+  private turns = 0;
 
-  async draw(canvas: HTMLCanvasElement, spec: ChartSpec): Promise<Chart | null> {
-    const turn = ++this.drawing;
+  async draw(canvas: HTMLCanvasElement, drawing: ChartDrawing): Promise<Chart | null> {
+    const turn = ++this.turns;
     const { Chart } = await import('./chart-js');
     // A later draw started while Chart.js was loading wins.
-    if (turn !== this.drawing) return null;
+    if (turn !== this.turns) return null;
     this.chart?.destroy();
-    this.chart = new Chart(canvas, chartConfiguration(spec));
+    this.chart = new Chart(canvas, chartConfiguration(drawing));
     return this.chart;
   }
 
   /** Also drops a draw still waiting for Chart.js, which would otherwise draw after the screen is gone. */
   destroy(): void {
-    this.drawing++;
+    this.turns++;
     this.chart?.destroy();
     this.chart = null;
   }

@@ -1,4 +1,4 @@
-import { BarChartSpec, DoughnutChartSpec } from '../charts/chart-spec';
+import { BarChartDrawing, DoughnutChartDrawing } from '../charts/chart-drawing';
 
 /** A view charts at most its first rows, in the reply's order; its table shows them all. */
 export const CHARTED_ROWS = 8;
@@ -11,7 +11,7 @@ export interface ChartedRows {
 }
 
 /** One bar per label, each with the value, fill and outline of its row. */
-export function barChartOf(labels: string[], rows: ChartedRows, series: string): BarChartSpec {
+export function barChartOf(labels: string[], rows: ChartedRows, series: string): BarChartDrawing {
   const count = labels.length;
   return {
     kind: 'bar',
@@ -24,7 +24,9 @@ export function barChartOf(labels: string[], rows: ChartedRows, series: string):
 }
 
 /** Every labelled row as its share of the whole. */
-export function doughnutChartOf(rows: ChartedRows & { readonly descrizioneList: () => string[] }): DoughnutChartSpec {
+export function doughnutChartOf(
+  rows: ChartedRows & { readonly descrizioneList: () => string[] },
+): DoughnutChartDrawing {
   return {
     kind: 'doughnut',
     labels: rows.descrizioneList(),

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonContent } from '@ionic/angular';
 import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
-import { LineChartSpec } from '../../charts/chart-spec';
+import { LineChartDrawing } from '../../charts/chart-drawing';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 
@@ -24,7 +24,7 @@ export class FasceOrarieGeneraleComponent {
   readonly compare = input<string>();
   readonly shop = input<string | null>();
 
-  readonly lineChartMethod = computed<LineChartSpec>(() => ({
+  readonly lineChartMethod = computed<LineChartDrawing>(() => ({
     kind: 'line',
     labels: this.descrizioneList(),
     values: this.valueList(),

@@ -1,7 +1,7 @@
 /** What a view asks the chart helper to draw; the helper turns it into a Chart.js chart. */
-export type ChartSpec = BarChartSpec | LineChartSpec | DoughnutChartSpec;
+export type ChartDrawing = BarChartDrawing | LineChartDrawing | DoughnutChartDrawing;
 
-export interface BarChartSpec {
+export interface BarChartDrawing {
   kind: 'bar';
   labels: string[];
   values: (number | null)[];
@@ -13,14 +13,14 @@ export interface BarChartSpec {
 }
 
 /** The filled line of the hourly charts, in its one fixed colour; a null value leaves a gap. */
-export interface LineChartSpec {
+export interface LineChartDrawing {
   kind: 'line';
   labels: (string | number)[];
   values: (number | null)[];
   series: string;
 }
 
-export interface DoughnutChartSpec {
+export interface DoughnutChartDrawing {
   kind: 'doughnut';
   labels: string[];
   values: (number | null)[];
