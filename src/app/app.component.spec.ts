@@ -47,7 +47,7 @@ describe('AppComponent', () => {
 
   it('in a browser sets the default filter, shows no version line and has no splash to hide', async () => {
     const { fixture, filtro, splash } = await startShell();
-    expect(filtro.value?.dal).toBe(filtro.value?.al);
+    expect(filtro.filtro()?.dal).toBe(filtro.filtro()?.al);
     expect(fixture.nativeElement.querySelector('.version')).toBeNull();
     expect(fixture.nativeElement.querySelector('.credits').textContent).toContain('Vessaro');
     expect(splash.hidden).toBe(0);
@@ -65,16 +65,16 @@ describe('AppComponent', () => {
 
   it('going to the background only logs "Chiusura"; coming back replaces the filter and rereads the store', async () => {
     const { lifecycle, log, filtro } = await startShell({ stored: { attivitaList: '[]' } });
-    const chosen = filtro.value!;
+    const chosen = filtro.filtro()!;
     chosen.dal = '2020-01-01';
 
     lifecycle.changeState(false);
     expect(log.info).toHaveBeenCalledWith('Chiusura');
-    expect(filtro.value).toBe(chosen);
+    expect(filtro.filtro()).toBe(chosen);
 
     lifecycle.changeState(true);
-    expect(filtro.value).not.toBe(chosen);
-    expect(filtro.value?.dal).not.toBe('2020-01-01');
+    expect(filtro.filtro()).not.toBe(chosen);
+    expect(filtro.filtro()?.dal).not.toBe('2020-01-01');
     await TestBed.inject(AttivitaService).whenLoaded();
     expect(TestBed.inject(AttivitaService).attivitaList()).toEqual([]);
   });

@@ -36,6 +36,7 @@ import {
 } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
 import { QR_SCANNER, QrScanResult } from '../platform/qr-scanner';
+import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';
 import {
@@ -90,6 +91,7 @@ export class AttivitaNewPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly qrScanner = inject(QR_SCANNER);
   private readonly attivitaService = inject(AttivitaService);
+  private readonly session = inject(AttivitaSessionService);
 
   readonly formAzienda = createAziendaForm();
   readonly formCredenziali = createCredenzialiForm();
@@ -242,7 +244,7 @@ export class AttivitaNewPage implements OnInit {
     }
     let reply: Attivita;
     try {
-      reply = await this.attivitaService.login(attivita);
+      reply = await this.session.login(attivita);
     } catch (failure) {
       return this.alertPresent(HEADER, loginFailureMessage(failure));
     }
@@ -270,8 +272,8 @@ export class AttivitaNewPage implements OnInit {
     const attivita: Attivita = { ...this.formAzienda.getRawValue() };
     this.attivita = attivita;
     try {
-      attivita.authToken = await this.attivitaService.getAuthToken(attivita);
-      this.nominativi.set(await this.attivitaService.getNominativi(attivita));
+      attivita.authToken = await this.session.getAuthToken(attivita);
+      this.nominativi.set(await this.session.getNominativi(attivita));
     } catch {
       return false;
     }

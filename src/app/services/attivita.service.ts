@@ -1,6 +1,4 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Attivita } from '../models/attivita';
 import { DiagnosticLog } from '../platform/diagnostic-log';
@@ -8,17 +6,15 @@ import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { ObjectHelper } from '../utility/object-helper';
 import { UtilitySerialize } from '../utility/utility-serialize';
 import { NoAttivitaListError, isSameCompanyAndOperator, withoutPassword } from './attivita-store';
-import { ServerCallError } from './server-call-error';
 
 /**
  * The single store of attività: the current list and default in memory, every change written
- * to the device at once, and the four session calls to an attività's statistics server.
- * Storage writes are started and not waited for; a failed write is logged and the change in
- * memory stays.
+ * to the device at once. Storage writes are started and not waited for; a failed write is
+ * logged and the change in memory stays. The calls to an attività's server are
+ * `AttivitaSessionService`'s.
  */
 @Injectable({ providedIn: 'root' })
 export class AttivitaService {
-  private readonly http = inject(HttpClient);
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly log = inject(DiagnosticLog);
 
@@ -131,41 +127,6 @@ export class AttivitaService {
     this.remove(environment.attivitaDefaultStorageKey);
   }
 
-  async getAuthToken(attivita: Attivita): Promise<string> {
-    const reply = await this.call<{ authToken?: unknown }>('GET', attivita, segment(attivita.codiceAzienda));
-    if (typeof reply?.authToken !== 'string') throw new ServerCallError(200, reply);
-    return reply.authToken;
-  }
-
-  async getNominativi(attivita: Attivita): Promise<string[]> {
-    const path = 'Nominativi/' + segment(attivita.authToken);
-    const reply = await this.call<{ nominativi?: unknown }>('GET', attivita, path);
-    if (!Array.isArray(reply?.nominativi)) throw new ServerCallError(200, reply);
-    return reply.nominativi.map(String);
-  }
-
-  async login(attivita: Attivita): Promise<Attivita> {
-    const reply = requireRecord(await this.call<Attivita>('POST', attivita, 'Login', loginBody(attivita)));
-    reply.pathApi = attivita.pathApi;
-    reply.codiceAzienda = attivita.codiceAzienda;
-    reply.descrizione = attivita.descrizione;
-    return reply;
-  }
-
-  async accesso(attivita: Attivita): Promise<Attivita[] | null> {
-    const reply = requireRecord(await this.call<Attivita>('POST', attivita, 'Accesso', attivita));
-    const list = this.list();
-    if (list === null) return null;
-    reply.tmpId = attivita.tmpId;
-    reply.codiceAzienda = attivita.codiceAzienda;
-    reply.descrizione = attivita.descrizione;
-    reply.pathApi = attivita.pathApi;
-    reply.preferita = attivita.preferita;
-    reply.password = null;
-    this.setAttivitaDefault(null);
-    return this.publish(list.map((a) => (a.tmpId === reply.tmpId ? reply : a)));
-  }
-
   private requireList(): Attivita[] {
     const list = this.list();
     if (list === null) throw new NoAttivitaListError();
@@ -204,37 +165,4 @@ export class AttivitaService {
   private remove(key: string): void {
     this.storage.remove(key).catch((failure) => this.log.error(`rimozione di "${key}" non riuscita`, failure));
   }
-
-  private async call<T>(method: 'GET' | 'POST', attivita: Attivita, path: string, body?: unknown): Promise<T | null> {
-    const url = `${attivita.pathApi}/api/Stats/${path}`;
-    try {
-      const reply = method === 'GET' ? this.http.get<T>(url) : this.http.post<T>(url, body);
-      return await firstValueFrom(reply);
-    } catch (failure) {
-      throw ServerCallError.from(failure);
-    }
-  }
-}
-
-/** A value placed in a URL path stays one segment whatever characters it holds. */
-function segment(value: string | undefined): string {
-  return encodeURIComponent(value ?? '');
-}
-
-/** A reply that is not a record cannot become an attività: it counts as a failed call. */
-function requireRecord(reply: Attivita | null): Attivita {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new ServerCallError(200, reply);
-  return reply;
-}
-
-function loginBody(attivita: Attivita): Record<string, unknown> {
-  return {
-    descrizione: attivita.descrizione,
-    pathApi: attivita.pathApi,
-    codiceAzienda: attivita.codiceAzienda,
-    authToken: attivita.authToken,
-    nominativo: attivita.nominativo,
-    password: attivita.password,
-    tmpId: attivita.tmpId,
-  };
 }

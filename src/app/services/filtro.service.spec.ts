@@ -31,13 +31,11 @@ describe('FiltroStats.idFiliale', () => {
 describe('FiltroService', () => {
   it('gives none before the first filter, then shares the very record that was set', () => {
     const service = new FiltroService();
-    const seen: (FiltroStats | null)[] = [];
-    service.filtro.subscribe((f) => seen.push(f));
+    expect(service.filtro()).toBeNull();
     const filtro = createDefaultFiltro();
     service.setFiltro(filtro);
     filtro.authToken = 'written in place';
-    expect(seen).toEqual([null, filtro]);
-    expect(service.value).toBe(filtro);
-    expect(service.value?.authToken).toBe('written in place');
+    expect(service.filtro()).toBe(filtro);
+    expect(service.filtro()?.authToken).toBe('written in place');
   });
 });

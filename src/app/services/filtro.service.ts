@@ -1,5 +1,4 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
 import { FiltroStats } from '../models/filtro-stats';
 import { oneYearEarlier, toIsoDay } from '../utility/dates';
 
@@ -15,19 +14,12 @@ export function createDefaultFiltro(today: Date = new Date()): FiltroStats {
  */
 @Injectable({ providedIn: 'root' })
 export class FiltroService {
-  private readonly current = new BehaviorSubject<FiltroStats | null>(null);
+  private readonly current = signal<FiltroStats | null>(null);
 
-  /** The current record at once (none before the first `setFiltro`), then every later one. */
-  get filtro(): Observable<FiltroStats | null> {
-    return this.current.asObservable();
-  }
-
-  /** The current record, for readers that take only the first value. */
-  get value(): FiltroStats | null {
-    return this.current.value;
-  }
+  /** The current record; none before the first `setFiltro`. */
+  readonly filtro = this.current.asReadonly();
 
   setFiltro(filtro: FiltroStats): void {
-    this.current.next(filtro);
+    this.current.set(filtro);
   }
 }

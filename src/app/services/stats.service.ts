@@ -10,6 +10,7 @@ import { FornitoriRes } from '../models/stats/fornitori-res';
 import { GiacenzaStagioneRes } from '../models/stats/giacenza-stagione-res';
 import { MeteoRes } from '../models/stats/meteo-res';
 import { StagionalitaRes } from '../models/stats/stagionalita-res';
+import { statsServerUrl } from './stats-server-url';
 
 /**
  * The client of the fifteen statistics calls. Each is one POST with a JSON body that carries the
@@ -26,8 +27,7 @@ export class StatsService {
   formePagamentoGenerale = (f: FiltroStats, a: Attivita) =>
     this.generale<FormePagamentoRes>('FormePagamentoGenerale', f, a);
   fasceOrarieGenerale = (f: FiltroStats, a: Attivita) => this.generale<FasceOrarieRes>('FasceOrarieGenerale', f, a);
-  stagionalitaGenerale = (f: FiltroStats, a: Attivita) =>
-    this.generale<StagionalitaRes>('StagionalitaGenerale', f, a);
+  stagionalitaGenerale = (f: FiltroStats, a: Attivita) => this.generale<StagionalitaRes>('StagionalitaGenerale', f, a);
   giacenzaStagioneGenerale = (f: FiltroStats, a: Attivita) =>
     this.generale<GiacenzaStagioneRes>('GiacenzaStagioneGenerale', f, a);
   condizioneMeteoGenerale = (f: FiltroStats, a: Attivita) => this.generale<MeteoRes>('CondizioneMeteoGenerale', f, a);
@@ -63,7 +63,7 @@ export class StatsService {
   }
 
   private async post<T>(endpoint: string, body: object, attivita: Attivita): Promise<T | null> {
-    const url = `${attivita.pathApi}/api/Stats/${endpoint}`;
+    const url = statsServerUrl(attivita, endpoint);
     return parseReply<T>(await firstValueFrom(this.http.post(url, body, { responseType: 'text' })));
   }
 }

@@ -5,6 +5,7 @@ import { Attivita } from '../../models/attivita';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/testing/fake-key-value-storage';
+import { AttivitaSessionService } from '../attivita-session.service';
 import { AttivitaService } from '../attivita.service';
 
 export function attivita(fields: Partial<Attivita> = {}): Attivita {
@@ -19,7 +20,7 @@ export function attivita(fields: Partial<Attivita> = {}): Attivita {
   };
 }
 
-/** The store over an in-memory device storage and a testing HTTP backend. */
+/** The store and its session calls over an in-memory device storage and a testing HTTP backend. */
 export function setUpStore(initial: Record<string, string> = {}) {
   const storage = new FakeKeyValueStorage(initial);
   const log = { info: vi.fn(), error: vi.fn() };
@@ -33,6 +34,7 @@ export function setUpStore(initial: Record<string, string> = {}) {
   });
   return {
     store: TestBed.inject(AttivitaService),
+    session: TestBed.inject(AttivitaSessionService),
     http: TestBed.inject(HttpTestingController),
     storage,
     log,

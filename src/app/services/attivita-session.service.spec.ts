@@ -4,16 +4,16 @@ import { attivita, settle, setUpStore } from './testing/attivita-fixtures';
 
 const SERVER = 'https://stats.example.it/';
 
-describe('AttivitaService session calls', () => {
+describe('AttivitaSessionService', () => {
   it('puts codes and tokens in the path as one segment, after a pathApi taken as typed', async () => {
-    const { store, http } = setUpStore();
+    const { session, http } = setUpStore();
     const record = attivita({ pathApi: SERVER, codiceAzienda: 'A/B ?', authToken: 'x/y#z' });
 
-    const token = store.getAuthToken(record);
+    const token = session.getAuthToken(record);
     http.expectOne('https://stats.example.it//api/Stats/A%2FB%20%3F').flush({ authToken: 'tok' });
     expect(await token).toBe('tok');
 
-    const names = store.getNominativi(record);
+    const names = session.getNominativi(record);
     http.expectOne('https://stats.example.it//api/Stats/Nominativi/x%2Fy%23z').flush({ nominativi: ['Anna', 'Anna'] });
     expect(await names).toEqual(['Anna', 'Anna']);
   });
@@ -22,31 +22,31 @@ describe('AttivitaService session calls', () => {
     ['a text body', 'Nominativo o password errati', { status: 401, statusText: 'Unauthorized' }, 401],
     ['a JSON body', { message: 'Utente bloccato' }, { status: 403, statusText: 'Forbidden' }, 403],
   ])('a failed Login carries %s and its status', async (_case, body, options, status) => {
-    const { store, http } = setUpStore();
-    const login = store.login(attivita({ password: 'x', tmpId: '' }));
+    const { session, http } = setUpStore();
+    const login = session.login(attivita({ password: 'x', tmpId: '' }));
     http.expectOne(`${attivita().pathApi}/api/Stats/Login`).flush(body, options);
     await expect(login).rejects.toEqual(new ServerCallError(status, body));
     await login.catch((failure: ServerCallError) => expect(failure.body).toEqual(body));
   });
 
   it('a call that gets no reply fails with status 0', async () => {
-    const { store, http } = setUpStore();
-    const call = store.getAuthToken(attivita());
+    const { session, http } = setUpStore();
+    const call = session.getAuthToken(attivita());
     http.expectOne(() => true).error(new ProgressEvent('error'));
     await expect(call).rejects.toMatchObject({ status: 0, body: null });
   });
 
   it('a company reply without a token counts as a failure', async () => {
-    const { store, http } = setUpStore();
-    const call = store.getAuthToken(attivita());
+    const { session, http } = setUpStore();
+    const call = session.getAuthToken(attivita());
     http.expectOne(() => true).flush({});
     await expect(call).rejects.toBeInstanceOf(ServerCallError);
   });
 
   it('Login sends the editor fields in order and overwrites three fields of the reply', async () => {
-    const { store, http } = setUpStore();
+    const { session, http } = setUpStore();
     const sent = attivita({ password: 'pw', tmpId: '' });
-    const login = store.login(sent);
+    const login = session.login(sent);
     const request = http.expectOne(`${sent.pathApi}/api/Stats/Login`);
     expect(JSON.stringify(request.request.body)).toBe(
       JSON.stringify({
@@ -71,7 +71,7 @@ describe('AttivitaService session calls', () => {
   });
 });
 
-describe('AttivitaService.accesso', () => {
+describe('AttivitaSessionService.accesso', () => {
   async function storeWithTwo() {
     const setup = setUpStore();
     const shown = attivita({ nominativo: 'a', password: 'in-memory' });
@@ -82,8 +82,8 @@ describe('AttivitaService.accesso', () => {
   }
 
   it('replaces the record in place with the reply, keeping what was sent for the local fields', async () => {
-    const { store, http, stored, shown, other } = await storeWithTwo();
-    const access = store.accesso(shown);
+    const { store, session, http, stored, shown, other } = await storeWithTwo();
+    const access = session.accesso(shown);
     const request = http.expectOne(`${shown.pathApi}/api/Stats/Accesso`);
     expect(request.request.body).toEqual(shown);
     request.flush({
@@ -121,9 +121,9 @@ describe('AttivitaService.accesso', () => {
   });
 
   it('takes the list when the reply arrives: a record removed meanwhile is not put back', async () => {
-    const { store, http, shown, other } = await storeWithTwo();
+    const { store, session, http, shown, other } = await storeWithTwo();
     store.setAttivitaDefault(other);
-    const access = store.accesso(shown);
+    const access = session.accesso(shown);
     await store.removeAttivita(shown);
     http.expectOne(() => true).flush({ authToken: 'auth-2' });
     expect(await access).toEqual([other]);
@@ -131,19 +131,19 @@ describe('AttivitaService.accesso', () => {
   });
 
   it('changes nothing, not even the default, when the store has no list', async () => {
-    const { store, http } = setUpStore();
+    const { store, session, http } = setUpStore();
     const shown = attivita({ tmpId: '5' });
     store.setAttivitaDefault(shown);
-    const access = store.accesso(shown);
+    const access = session.accesso(shown);
     http.expectOne(() => true).flush({ authToken: 'auth-2' });
     expect(await access).toBeNull();
     expect(store.attivitaDefault()).toBe(shown);
   });
 
   it('a failed Accesso leaves the store and the default as they were', async () => {
-    const { store, http, shown } = await storeWithTwo();
+    const { store, session, http, shown } = await storeWithTwo();
     const before = store.attivitaList();
-    const access = store.accesso(shown);
+    const access = session.accesso(shown);
     http.expectOne(() => true).flush('errore', { status: 500, statusText: 'Server Error' });
     await expect(access).rejects.toBeInstanceOf(ServerCallError);
     expect(store.attivitaList()).toBe(before);
