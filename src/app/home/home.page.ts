@@ -18,25 +18,21 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
-import { Filiale } from '../models/stats/filiale';
-import { CostiRicaviRes, DatiFilialeRes, RapportoFilRes } from '../models/stats/stats-replies';
+import { RapportoFilRes } from '../models/stats/stats-replies';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { DiagnosticLog } from '../platform/diagnostic-log';
-import { AttivitaService } from '../services/attivita.service';
 import { FiltroService } from '../services/filtro.service';
-import { StatsService } from '../services/stats.service';
 import { ChartCardComponent } from '../shared/charts/chart-card.component';
-import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
 import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
 import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
 import { ObjectHelper } from '../utility/object-helper';
 import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
+import { DashboardLoad } from './dashboard-load';
 import { getDeltaDataConfronto } from './delta-data-confronto';
 import { exitAlertOptions } from './exit-alert';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
-import { barChartDrawing, lineChartDrawing, listOf } from './home-charts';
 import { HomeTabBarComponent } from './home-tab-bar.component';
 import { HomeTabAction, homeTabBars } from './home-tabs';
 
@@ -49,6 +45,7 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DashboardLoad],
   imports: [
     IonHeader,
     IonToolbar,
@@ -68,9 +65,8 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
   ],
 })
 export class HomePage {
-  private readonly attivitaService = inject(AttivitaService);
+  private readonly load = inject(DashboardLoad);
   private readonly filtroService = inject(FiltroService);
-  private readonly stats = inject(StatsService);
   private readonly launcher = inject(StatsViewLauncher);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
@@ -79,27 +75,27 @@ export class HomePage {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(DiagnosticLog);
 
-  readonly filtro = signal<FiltroStats | null>(null);
-  readonly attivita = signal<Attivita | null>(null);
-  readonly costiRicaviRes = signal<CostiRicaviRes | null>(null);
-  readonly rapportoFilRes = signal<RapportoFilRes | null>(null);
-  readonly datiFilialeRes = signal<DatiFilialeRes | null>(null);
-  readonly filiali = signal<Filiale[] | null>(null);
-  readonly risultatiPresenti = signal(true);
-  readonly statisticheFiliale = signal(false);
-  readonly isLoading = signal(true);
-  readonly dataDa = signal<string | undefined>(undefined);
-  readonly dataA = signal<string | undefined>(undefined);
-  readonly confronto = signal<string | undefined>(undefined);
-  readonly negozio = signal<string | null>(null);
+  readonly filtro = this.load.filtro;
+  readonly attivita = this.load.attivita;
+  readonly costiRicaviRes = this.load.costiRicaviRes;
+  readonly rapportoFilRes = this.load.rapportoFilRes;
+  readonly datiFilialeRes = this.load.datiFilialeRes;
+  readonly filiali = this.load.filiali;
+  readonly risultatiPresenti = this.load.risultatiPresenti;
+  readonly statisticheFiliale = this.load.statisticheFiliale;
+  readonly isLoading = this.load.isLoading;
+  readonly dataDa = this.load.dataDa;
+  readonly dataA = this.load.dataA;
+  readonly confronto = this.load.confronto;
+  readonly negozio = this.load.negozio;
   readonly secondoMenu = signal(false);
   readonly terzoMenu = signal(false);
   readonly secondoMenuFiliale = signal(false);
-  readonly truncatedList = signal<string[]>([]);
-  readonly fasceOrarieFiliale = signal<(string | number)[]>([]);
-  readonly valueFasceFiliale = signal<(number | null)[]>([]);
-  protected readonly barChart = signal<BarChartDrawing | null>(null);
-  protected readonly lineChart = signal<LineChartDrawing | null>(null);
+  readonly truncatedList = this.load.truncatedList;
+  readonly fasceOrarieFiliale = this.load.fasceOrarieFiliale;
+  readonly valueFasceFiliale = this.load.valueFasceFiliale;
+  protected readonly barChart = this.load.barChart;
+  protected readonly lineChart = this.load.lineChart;
 
   protected readonly confrontoFine = computed(() => getDeltaDataConfronto(this.filtro(), 'yyyy-MM-dd'));
   protected readonly generalTotals = computed(() => {
@@ -129,96 +125,19 @@ export class HomePage {
     this.platform.backButton.subscribeWithPriority(10, () => this.presentAlert());
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    this.isLoading.set(true);
-    this.statisticheFiliale.set(false);
-    this.risultatiPresenti.set(true);
-    const filtro = this.filtroService.value;
-    this.filtro.set(filtro);
-    await this.attivitaService.whenLoaded();
-    const attivita = this.attivitaService.attivitaDefault() ?? this.attivitaService.attivitaPreferita();
-    if (!attivita) return this.goToAttivitaList();
-    // The shell sets a filter before the first screen shows; without one there is nothing to ask.
-    if (!filtro) {
-      this.isLoading.set(false);
-      return;
-    }
-    this.attivita.set(attivita);
-    try {
-      if (!(await this.loadGenerale(filtro, attivita))) return;
-    } catch (failure) {
-      return this.endLoadingAfter('caricamento della dashboard non riuscito', failure);
-    }
-    this.dataDa.set(filtro.dal);
-    this.dataA.set(filtro.al);
-    this.confronto.set(filtro.confronto);
-    const search = this.cerca(filtro, attivita);
-    this.attivitaService.accesso(attivita).catch(() => this.log.info('accesso non registrato'));
-    await search;
+  ionViewWillEnter(): Promise<void> {
+    return this.load.load();
   }
 
-  async cerca(filtro: FiltroStats, attivita: Attivita): Promise<void> {
-    const filiale = filtro.filiale;
-    this.statisticheFiliale.set(!!filiale);
-    if (!filiale) {
-      this.negozio.set(null);
-      return this.cercaGenerale(filtro, attivita);
-    }
-    const totals = this.cercaFiliale(filtro, attivita);
-    this.negozio.set(filiale.descrizione);
-    await Promise.all([totals, this.lineChartMethod(filtro, attivita)]);
-  }
-
-  async cercaGenerale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
-    try {
-      const report = await this.loadGenerale(filtro, attivita);
-      if (report) this.barChartMethod(report);
-    } catch (failure) {
-      this.endLoadingAfter('ricerca generale non riuscita', failure);
-    }
-  }
-
-  async cercaFiliale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
-    try {
-      const costi = await this.stats.costiRicaviFiliale(filtro, attivita);
-      if (!costi) return this.goToAttivitaList();
-      this.costiRicaviRes.set(costi);
-      const dati = await this.stats.datiFilialeGenerale(filtro, attivita);
-      if (!dati) return this.goToAttivitaList();
-      this.isLoading.set(false);
-      this.datiFilialeRes.set(dati);
-    } catch (failure) {
-      this.endLoadingAfter('ricerca della filiale non riuscita', failure);
-    }
-  }
-
-  /** The loading state ends once its card has drawn the chart (onBarChartDrawn). */
-  barChartMethod(report: RapportoFilRes): void {
-    const drawing = barChartDrawing(report.rapportoFilList);
-    this.truncatedList.set(drawing.labels);
-    this.barChart.set(drawing);
-  }
+  // The steps of the load, by the names the dashboard has always had; the load runs them itself.
+  readonly cerca = (filtro: FiltroStats, attivita: Attivita) => this.load.cerca(filtro, attivita);
+  readonly cercaGenerale = (filtro: FiltroStats, attivita: Attivita) => this.load.cercaGenerale(filtro, attivita);
+  readonly cercaFiliale = (filtro: FiltroStats, attivita: Attivita) => this.load.cercaFiliale(filtro, attivita);
+  readonly barChartMethod = (report: RapportoFilRes) => this.load.barChartMethod(report);
+  readonly lineChartMethod = (filtro: FiltroStats, attivita: Attivita) => this.load.lineChartMethod(filtro, attivita);
 
   protected onBarChartDrawn(): void {
-    this.isLoading.set(false);
-  }
-
-  async lineChartMethod(filtro: FiltroStats, attivita: Attivita): Promise<void> {
-    try {
-      const reply = await this.stats.fasceOrarieFiliale(filtro, attivita);
-      if (reply) {
-        const drawing = lineChartDrawing(reply);
-        this.fasceOrarieFiliale.set(drawing.labels);
-        this.valueFasceFiliale.set(drawing.values);
-        this.lineChart.set(drawing);
-        return;
-      }
-    } catch (failure) {
-      this.log.error('fasce orarie della filiale non disponibili', failure);
-    }
-    this.fasceOrarieFiliale.set([]);
-    this.valueFasceFiliale.set([]);
-    this.lineChart.set(null);
+    this.load.barChartDrawn();
   }
 
   async OnClickFilter(): Promise<void> {
@@ -291,41 +210,7 @@ export class HomePage {
     };
   }
 
-  /** Costs and revenues, then the branch report, of the whole business; none of either leads to the list. */
-  private async loadGenerale(filtro: FiltroStats, attivita: Attivita): Promise<RapportoFilRes | null> {
-    const costi = await this.stats.costiRicaviGenerale(filtro, attivita);
-    if (costi) {
-      this.costiRicaviRes.set(costi);
-      const report = await this.stats.filialiGenerale(filtro, attivita);
-      if (report) {
-        this.takeReport(report);
-        return report;
-      }
-    }
-    this.goToAttivitaList();
-    return null;
-  }
-
-  private takeReport(report: RapportoFilRes): void {
-    this.rapportoFilRes.set(report);
-    const filiali = listOf(report.rapportoFilList).map(
-      (row) => new Filiale(row.idFiliale as number, row.descrizione ?? ''),
-    );
-    this.filiali.set(filiali);
-    this.risultatiPresenti.set(filiali.length > 0);
-  }
-
   private exitApp(): void {
     this.lifecycle.exit().catch((failure) => this.log.error('uscita non riuscita', failure));
-  }
-
-  private goToAttivitaList(): void {
-    this.isLoading.set(false);
-    this.navCtrl.navigateBack('/attivita');
-  }
-
-  private endLoadingAfter(message: string, failure: unknown): void {
-    this.log.error(message, failure);
-    this.isLoading.set(false);
   }
 }

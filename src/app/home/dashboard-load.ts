@@ -1,0 +1,185 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Attivita } from '../models/attivita';
+import { FiltroStats } from '../models/filtro-stats';
+import { Filiale } from '../models/stats/filiale';
+import { CostiRicaviRes, DatiFilialeRes, RapportoFilRes } from '../models/stats/stats-replies';
+import { DiagnosticLog } from '../platform/diagnostic-log';
+import { AttivitaSessionService } from '../services/attivita-session.service';
+import { AttivitaService } from '../services/attivita.service';
+import { FiltroService } from '../services/filtro.service';
+import { StatsService } from '../services/stats.service';
+import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
+import { barChartDrawing, lineChartDrawing, listOf } from './home-charts';
+
+/**
+ * One dashboard's load: the figures of the whole business, then the search step of its mode, and
+ * the replies of the latest load. A reply of none leads to the attività list; a failed request
+ * ends the loading state and leaves the figures of earlier replies. Provided by each dashboard
+ * screen, so a reply that arrives after the screen was left still lands on that screen.
+ */
+@Injectable()
+export class DashboardLoad {
+  private readonly store = inject(AttivitaService);
+  private readonly session = inject(AttivitaSessionService);
+  private readonly filtroService = inject(FiltroService);
+  private readonly stats = inject(StatsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly log = inject(DiagnosticLog);
+
+  /** Written only by this load; the screen reads them through the views below. */
+  private readonly state = {
+    filtro: signal<FiltroStats | null>(null),
+    attivita: signal<Attivita | null>(null),
+    costiRicaviRes: signal<CostiRicaviRes | null>(null),
+    rapportoFilRes: signal<RapportoFilRes | null>(null),
+    datiFilialeRes: signal<DatiFilialeRes | null>(null),
+    filiali: signal<Filiale[] | null>(null),
+    risultatiPresenti: signal(true),
+    statisticheFiliale: signal(false),
+    isLoading: signal(true),
+    dataDa: signal<string | undefined>(undefined),
+    dataA: signal<string | undefined>(undefined),
+    confronto: signal<string | undefined>(undefined),
+    negozio: signal<string | null>(null),
+    barChart: signal<BarChartDrawing | null>(null),
+    lineChart: signal<LineChartDrawing | null>(null),
+  };
+
+  readonly filtro = this.state.filtro.asReadonly();
+  readonly attivita = this.state.attivita.asReadonly();
+  readonly costiRicaviRes = this.state.costiRicaviRes.asReadonly();
+  readonly rapportoFilRes = this.state.rapportoFilRes.asReadonly();
+  readonly datiFilialeRes = this.state.datiFilialeRes.asReadonly();
+  readonly filiali = this.state.filiali.asReadonly();
+  readonly risultatiPresenti = this.state.risultatiPresenti.asReadonly();
+  readonly statisticheFiliale = this.state.statisticheFiliale.asReadonly();
+  readonly isLoading = this.state.isLoading.asReadonly();
+  readonly dataDa = this.state.dataDa.asReadonly();
+  readonly dataA = this.state.dataA.asReadonly();
+  readonly confronto = this.state.confronto.asReadonly();
+  readonly negozio = this.state.negozio.asReadonly();
+  readonly barChart = this.state.barChart.asReadonly();
+  readonly lineChart = this.state.lineChart.asReadonly();
+  readonly truncatedList = computed(() => this.barChart()?.labels ?? []);
+  readonly fasceOrarieFiliale = computed(() => this.lineChart()?.labels ?? []);
+  readonly valueFasceFiliale = computed(() => this.lineChart()?.values ?? []);
+
+  /** Settles when the search step has; the access call may still be on its way. */
+  async load(): Promise<void> {
+    this.state.isLoading.set(true);
+    this.state.statisticheFiliale.set(false);
+    this.state.risultatiPresenti.set(true);
+    const filtro = this.filtroService.filtro();
+    this.state.filtro.set(filtro);
+    await this.store.whenLoaded();
+    const attivita = this.store.attivitaDefault() ?? this.store.attivitaPreferita();
+    if (!attivita) return this.goToAttivitaList();
+    // The shell sets a filter before the first screen shows; without one there is nothing to ask.
+    if (!filtro) {
+      this.state.isLoading.set(false);
+      return;
+    }
+    this.state.attivita.set(attivita);
+    try {
+      if (!(await this.loadGenerale(filtro, attivita))) return;
+    } catch (failure) {
+      return this.endLoadingAfter('caricamento della dashboard non riuscito', failure);
+    }
+    this.state.dataDa.set(filtro.dal);
+    this.state.dataA.set(filtro.al);
+    this.state.confronto.set(filtro.confronto);
+    const search = this.cerca(filtro, attivita);
+    this.session.accesso(attivita).catch(() => this.log.info('accesso non registrato'));
+    await search;
+  }
+
+  async cerca(filtro: FiltroStats, attivita: Attivita): Promise<void> {
+    const filiale = filtro.filiale;
+    this.state.statisticheFiliale.set(!!filiale);
+    if (!filiale) {
+      this.state.negozio.set(null);
+      return this.cercaGenerale(filtro, attivita);
+    }
+    const totals = this.cercaFiliale(filtro, attivita);
+    this.state.negozio.set(filiale.descrizione);
+    await Promise.all([totals, this.lineChartMethod(filtro, attivita)]);
+  }
+
+  async cercaGenerale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
+    try {
+      const report = await this.loadGenerale(filtro, attivita);
+      if (report) this.barChartMethod(report);
+    } catch (failure) {
+      this.endLoadingAfter('ricerca generale non riuscita', failure);
+    }
+  }
+
+  async cercaFiliale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
+    try {
+      const costi = await this.stats.costiRicaviFiliale(filtro, attivita);
+      if (!costi) return this.goToAttivitaList();
+      this.state.costiRicaviRes.set(costi);
+      const dati = await this.stats.datiFilialeGenerale(filtro, attivita);
+      if (!dati) return this.goToAttivitaList();
+      this.state.isLoading.set(false);
+      this.state.datiFilialeRes.set(dati);
+    } catch (failure) {
+      this.endLoadingAfter('ricerca della filiale non riuscita', failure);
+    }
+  }
+
+  /** The loading state ends once the chart's card has drawn it (`barChartDrawn`). */
+  barChartMethod(report: RapportoFilRes): void {
+    this.state.barChart.set(barChartDrawing(report.rapportoFilList));
+  }
+
+  barChartDrawn(): void {
+    this.state.isLoading.set(false);
+  }
+
+  /** A failed or empty reply leaves the line chart empty and changes nothing else. */
+  async lineChartMethod(filtro: FiltroStats, attivita: Attivita): Promise<void> {
+    try {
+      const reply = await this.stats.fasceOrarieFiliale(filtro, attivita);
+      if (reply) return this.state.lineChart.set(lineChartDrawing(reply));
+    } catch (failure) {
+      this.log.error('fasce orarie della filiale non disponibili', failure);
+    }
+    this.state.lineChart.set(null);
+  }
+
+  /** Costs and revenues, then the branch report, of the whole business; none of either leads to the list. */
+  private async loadGenerale(filtro: FiltroStats, attivita: Attivita): Promise<RapportoFilRes | null> {
+    const costi = await this.stats.costiRicaviGenerale(filtro, attivita);
+    if (costi) {
+      this.state.costiRicaviRes.set(costi);
+      const report = await this.stats.filialiGenerale(filtro, attivita);
+      if (report) {
+        this.takeReport(report);
+        return report;
+      }
+    }
+    this.goToAttivitaList();
+    return null;
+  }
+
+  private takeReport(report: RapportoFilRes): void {
+    this.state.rapportoFilRes.set(report);
+    const filiali = listOf(report.rapportoFilList).map(
+      (row) => new Filiale(row.idFiliale as number, row.descrizione ?? ''),
+    );
+    this.state.filiali.set(filiali);
+    this.state.risultatiPresenti.set(filiali.length > 0);
+  }
+
+  private goToAttivitaList(): void {
+    this.state.isLoading.set(false);
+    this.navCtrl.navigateBack('/attivita');
+  }
+
+  private endLoadingAfter(message: string, failure: unknown): void {
+    this.log.error(message, failure);
+    this.state.isLoading.set(false);
+  }
+}
