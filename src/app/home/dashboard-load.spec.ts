@@ -1,0 +1,276 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { FiltroStats } from '../models/filtro-stats';
+import { Filiale } from '../models/stats/filiale';
+import { DiagnosticLog } from '../platform/diagnostic-log';
+import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
+import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
+import { AttivitaService } from '../services/attivita.service';
+import { FiltroService } from '../services/filtro.service';
+import { attivita } from '../services/testing/attivita-fixtures';
+import { DashboardLoad } from './dashboard-load';
+
+const CRG = 'CostiRicaviGenerale';
+const FG = 'FilialiGenerale';
+const CRF = 'CostiRicaviFiliale';
+const DFG = 'DatiFilialeGenerale';
+const FOF = 'FasceOrarieFiliale';
+const ACC = 'Accesso';
+
+const NONE = 'none';
+const FAIL = 'fail';
+type Answer = object | typeof NONE | typeof FAIL;
+
+const COSTI_LOAD = { totale: 900 };
+const COSTI_SEARCH = { totale: 950 };
+const COSTI_FILIALE = { totale: 300, totaleFiliale: 300 };
+const REPORT_LOAD = {
+  rapportoFilList: [
+    { idFiliale: 1, descrizione: 'Centro' },
+    { idFiliale: 2, descrizione: 'Porto' },
+  ],
+};
+const REPORT_SEARCH = {
+  rapportoFilList: [
+    { idFiliale: 1, descrizione: 'Centro', valore: 2.5 },
+    { idFiliale: 2, descrizione: 'Porto', valore: 1 },
+    { idFiliale: 3, descrizione: 'Stazione Centrale', valore: 7 },
+  ],
+};
+const DATI = { valore: 300, numSco: 12 };
+const FASCE = { fasceOrarie: [{ ore: 9, totale: 10.5 }, { ore: 10 }] };
+
+/** Each endpoint's answers, in the order of its requests; a case replaces the list of one endpoint. */
+const ANSWERS: Record<string, Answer[]> = {
+  [CRG]: [COSTI_LOAD, COSTI_SEARCH],
+  [FG]: [REPORT_LOAD, REPORT_SEARCH],
+  [CRF]: [COSTI_FILIALE],
+  [DFG]: [DATI],
+  [FOF]: [FASCE],
+};
+
+const CENTRO = new Filiale(1, 'Centro');
+const PERIOD = ['2021-03-01', '2021-03-31', '2020-03-01'];
+
+interface Setup {
+  filiale?: Filiale;
+  noAttivita?: boolean;
+  answers?: Record<string, Answer[]>;
+  accessoFails?: boolean;
+}
+
+/** What the load left behind once every request but the access call was answered. */
+type Outcome = ReturnType<typeof observe>;
+
+function observe(load: DashboardLoad, sent: string[], toList: boolean, logged: boolean, settled: boolean) {
+  return {
+    sent,
+    settled,
+    toList,
+    logged,
+    isLoading: load.isLoading(),
+    statisticheFiliale: load.statisticheFiliale(),
+    costiRicaviRes: load.costiRicaviRes(),
+    datiFilialeRes: load.datiFilialeRes(),
+    filiali: load.filiali()?.map((f) => f.descrizione) ?? null,
+    risultatiPresenti: load.risultatiPresenti(),
+    period: load.dataDa() === undefined ? null : [load.dataDa(), load.dataA(), load.confronto()],
+    negozio: load.negozio(),
+    truncatedList: load.truncatedList(),
+    fasceOrarieFiliale: load.fasceOrarieFiliale(),
+    valueFasceFiliale: load.valueFasceFiliale(),
+  };
+}
+
+const GENERAL: Outcome = {
+  sent: [CRG, FG, CRG, ACC, FG],
+  settled: true,
+  toList: false,
+  logged: false,
+  // In general mode the loading state ends when the chart's card has drawn the chart.
+  isLoading: true,
+  statisticheFiliale: false,
+  costiRicaviRes: COSTI_SEARCH,
+  datiFilialeRes: null,
+  filiali: ['Centro', 'Porto', 'Stazione Centrale'],
+  risultatiPresenti: true,
+  period: PERIOD,
+  negozio: null,
+  truncatedList: ['Centro', 'Porto', 'Stazione C..'],
+  fasceOrarieFiliale: [],
+  valueFasceFiliale: [],
+};
+
+const BRANCH: Outcome = {
+  ...GENERAL,
+  sent: [CRG, FG, CRF, FOF, ACC, DFG],
+  isLoading: false,
+  statisticheFiliale: true,
+  costiRicaviRes: COSTI_FILIALE,
+  datiFilialeRes: DATI,
+  filiali: ['Centro', 'Porto'],
+  negozio: 'Centro',
+  truncatedList: [],
+  fasceOrarieFiliale: [9, 10],
+  valueFasceFiliale: [11, null],
+};
+
+/** Stopped before its first request: nothing taken, the screen still in general mode. */
+const NOTHING: Outcome = {
+  ...GENERAL,
+  sent: [],
+  isLoading: false,
+  costiRicaviRes: null,
+  filiali: null,
+  period: null,
+  truncatedList: [],
+};
+
+/** The figures of the load sequence; the search step took nothing. */
+const AFTER_LOAD: Partial<Outcome> = {
+  isLoading: false,
+  costiRicaviRes: COSTI_LOAD,
+  filiali: ['Centro', 'Porto'],
+  truncatedList: [],
+};
+
+const toList = { toList: true };
+const logged = { logged: true };
+
+describe('DashboardLoad', () => {
+  it.each<[string, Setup, Outcome]>([
+    ['general mode: the search step asks again and draws the bar chart', {}, GENERAL],
+    ['branch mode: branch totals and, alongside, the time slots', { filiale: CENTRO }, BRANCH],
+    [
+      'no default and no preferred attività: to the list, nothing sent',
+      { noAttivita: true },
+      { ...NOTHING, ...toList },
+    ],
+    ['a failed access call changes nothing', { accessoFails: true }, GENERAL],
+
+    ['none at the first costs', { answers: { [CRG]: [NONE] } }, { ...NOTHING, ...toList, sent: [CRG] }],
+    [
+      'none at the first report',
+      { answers: { [FG]: [NONE] } },
+      { ...NOTHING, ...toList, sent: [CRG, FG], costiRicaviRes: COSTI_LOAD },
+    ],
+    [
+      'none at the search step’s costs',
+      { answers: { [CRG]: [COSTI_LOAD, NONE] } },
+      { ...GENERAL, ...AFTER_LOAD, ...toList, sent: [CRG, FG, CRG, ACC] },
+    ],
+    [
+      'none at the search step’s report',
+      { answers: { [FG]: [REPORT_LOAD, NONE] } },
+      { ...GENERAL, ...AFTER_LOAD, ...toList, costiRicaviRes: COSTI_SEARCH },
+    ],
+    [
+      'none at the branch’s costs',
+      { filiale: CENTRO, answers: { [CRF]: [NONE] } },
+      { ...BRANCH, ...toList, sent: [CRG, FG, CRF, FOF, ACC], costiRicaviRes: COSTI_LOAD, datiFilialeRes: null },
+    ],
+    [
+      'none at the branch totals',
+      { filiale: CENTRO, answers: { [DFG]: [NONE] } },
+      { ...BRANCH, ...toList, datiFilialeRes: null },
+    ],
+    [
+      'none at the time slots: an empty line chart, nothing else',
+      { filiale: CENTRO, answers: { [FOF]: [NONE] } },
+      { ...BRANCH, fasceOrarieFiliale: [], valueFasceFiliale: [] },
+    ],
+
+    ['a failed first costs', { answers: { [CRG]: [FAIL] } }, { ...NOTHING, ...logged, sent: [CRG] }],
+    [
+      'a failed first report',
+      { answers: { [FG]: [FAIL] } },
+      { ...NOTHING, ...logged, sent: [CRG, FG], costiRicaviRes: COSTI_LOAD },
+    ],
+    [
+      'a failed search step’s costs',
+      { answers: { [CRG]: [COSTI_LOAD, FAIL] } },
+      { ...GENERAL, ...AFTER_LOAD, ...logged, sent: [CRG, FG, CRG, ACC] },
+    ],
+    [
+      'a failed search step’s report',
+      { answers: { [FG]: [REPORT_LOAD, FAIL] } },
+      { ...GENERAL, ...AFTER_LOAD, ...logged, costiRicaviRes: COSTI_SEARCH },
+    ],
+    [
+      'a failed branch’s costs',
+      { filiale: CENTRO, answers: { [CRF]: [FAIL] } },
+      { ...BRANCH, ...logged, sent: [CRG, FG, CRF, FOF, ACC], costiRicaviRes: COSTI_LOAD, datiFilialeRes: null },
+    ],
+    [
+      'a failed branch totals',
+      { filiale: CENTRO, answers: { [DFG]: [FAIL] } },
+      { ...BRANCH, ...logged, datiFilialeRes: null },
+    ],
+    [
+      'failed time slots: an empty line chart, nothing else',
+      { filiale: CENTRO, answers: { [FOF]: [FAIL] } },
+      { ...BRANCH, ...logged, fasceOrarieFiliale: [], valueFasceFiliale: [] },
+    ],
+  ])('%s', async (_case, setup, expected) => {
+    expect(await runLoad(setup)).toEqual(expected);
+  });
+});
+
+/**
+ * Runs one load against the testing backend, answering each round of open requests in turn. The
+ * access call is answered only when it is to fail: the load must settle while it is still open.
+ */
+async function runLoad(setup: Setup): Promise<Outcome> {
+  const stored = setup.noAttivita ? [] : [attivita({ tmpId: '1', preferita: true })];
+  const navCtrl = { navigateBack: vi.fn() };
+  const log = { info: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage({ attivitaList: JSON.stringify(stored) }) },
+      { provide: DiagnosticLog, useValue: log },
+      { provide: NavController, useValue: navCtrl },
+      DashboardLoad,
+    ],
+  });
+  const filtro = new FiltroStats({ dal: PERIOD[0], al: PERIOD[1], confronto: PERIOD[2] });
+  if (setup.filiale) filtro.filiale = setup.filiale;
+  TestBed.inject(FiltroService).setFiltro(filtro);
+  TestBed.inject(AttivitaService).loadFromStorage();
+  const http = TestBed.inject(HttpTestingController);
+  const load = TestBed.inject(DashboardLoad);
+
+  let settled = false;
+  load.load().then(() => (settled = true));
+  const answers = { ...ANSWERS, ...setup.answers };
+  const asked: Record<string, number> = {};
+  const sent: string[] = [];
+  for (let round = await nextRound(http); round.length > 0; round = await nextRound(http)) {
+    for (const request of round) {
+      const endpoint = request.request.url.split('/api/Stats/')[1];
+      sent.push(endpoint);
+      if (endpoint === ACC) {
+        if (setup.accessoFails) request.flush('errore', { status: 500, statusText: 'Server Error' });
+        continue;
+      }
+      const nth = asked[endpoint] ?? 0;
+      asked[endpoint] = nth + 1;
+      answer(request, answers[endpoint][nth]);
+    }
+  }
+  return observe(load, sent, navCtrl.navigateBack.mock.calls.length > 0, log.error.mock.calls.length > 0, settled);
+}
+
+/** The requests opened since the last round (a match takes them off the open list), once every reply so far has been taken in. */
+async function nextRound(http: HttpTestingController): Promise<TestRequest[]> {
+  await new Promise((resolve) => setTimeout(resolve));
+  return http.match(() => true);
+}
+
+function answer(request: TestRequest, reply: Answer): void {
+  if (reply === FAIL) request.flush('errore', { status: 500, statusText: 'Server Error' });
+  else request.flush(reply === NONE ? '' : JSON.stringify(reply));
+}
