@@ -34,7 +34,7 @@ export interface StatsViewDescriptor<Reply = unknown> {
   dismissLoading: 'beforeView' | 'afterView';
 }
 
-/** The dashboard's sixteen handlers, by the statistic each opens. */
+/** The dashboard's fourteen handlers, by the statistic each opens. */
 export type StatsViewKey =
   | 'FilialiGenerale'
   | 'CostiRicaviGenerale'
