@@ -136,8 +136,45 @@ const AFTER_LOAD: Partial<Outcome> = {
   truncatedList: [],
 };
 
-const toList = { toList: true };
-const logged = { logged: true };
+/**
+ * Each request of the chain with what the load leaves when it stops there. A reply of none leads
+ * to the attività list; a failed request is logged and leads nowhere; either way the loading ends.
+ */
+const STOPS: [string, (stop: Answer) => Setup, Outcome][] = [
+  ['the first costs', (stop) => ({ answers: { [CRG]: [stop] } }), { ...NOTHING, sent: [CRG] }],
+  [
+    'the first report',
+    (stop) => ({ answers: { [FG]: [stop] } }),
+    { ...NOTHING, sent: [CRG, FG], costiRicaviRes: COSTI_LOAD },
+  ],
+  [
+    'the search step’s costs',
+    (stop) => ({ answers: { [CRG]: [COSTI_LOAD, stop] } }),
+    { ...GENERAL, ...AFTER_LOAD, sent: [CRG, FG, CRG, ACC] },
+  ],
+  [
+    'the search step’s report',
+    (stop) => ({ answers: { [FG]: [REPORT_LOAD, stop] } }),
+    { ...GENERAL, ...AFTER_LOAD, costiRicaviRes: COSTI_SEARCH },
+  ],
+  [
+    'the branch’s costs',
+    (stop) => ({ filiale: CENTRO, answers: { [CRF]: [stop] } }),
+    { ...BRANCH, sent: [CRG, FG, CRF, FOF, ACC], costiRicaviRes: COSTI_LOAD, datiFilialeRes: null },
+  ],
+  [
+    'the branch totals',
+    (stop) => ({ filiale: CENTRO, answers: { [DFG]: [stop] } }),
+    { ...BRANCH, datiFilialeRes: null },
+  ],
+];
+
+const STOPPED = STOPS.flatMap(([step, setup, outcome]): [string, Setup, Outcome][] => [
+  [`${step}: a reply of none`, setup(NONE), { ...outcome, toList: true }],
+  [`${step}: a failed request`, setup(FAIL), { ...outcome, logged: true }],
+]);
+
+const NO_LINE = { fasceOrarieFiliale: [], valueFasceFiliale: [] };
 
 describe('DashboardLoad', () => {
   it.each<[string, Setup, Outcome]>([
@@ -146,72 +183,19 @@ describe('DashboardLoad', () => {
     [
       'no default and no preferred attività: to the list, nothing sent',
       { noAttivita: true },
-      { ...NOTHING, ...toList },
+      { ...NOTHING, toList: true },
     ],
     ['a failed access call changes nothing', { accessoFails: true }, GENERAL],
-
-    ['none at the first costs', { answers: { [CRG]: [NONE] } }, { ...NOTHING, ...toList, sent: [CRG] }],
+    ...STOPPED,
     [
-      'none at the first report',
-      { answers: { [FG]: [NONE] } },
-      { ...NOTHING, ...toList, sent: [CRG, FG], costiRicaviRes: COSTI_LOAD },
-    ],
-    [
-      'none at the search step’s costs',
-      { answers: { [CRG]: [COSTI_LOAD, NONE] } },
-      { ...GENERAL, ...AFTER_LOAD, ...toList, sent: [CRG, FG, CRG, ACC] },
-    ],
-    [
-      'none at the search step’s report',
-      { answers: { [FG]: [REPORT_LOAD, NONE] } },
-      { ...GENERAL, ...AFTER_LOAD, ...toList, costiRicaviRes: COSTI_SEARCH },
-    ],
-    [
-      'none at the branch’s costs',
-      { filiale: CENTRO, answers: { [CRF]: [NONE] } },
-      { ...BRANCH, ...toList, sent: [CRG, FG, CRF, FOF, ACC], costiRicaviRes: COSTI_LOAD, datiFilialeRes: null },
-    ],
-    [
-      'none at the branch totals',
-      { filiale: CENTRO, answers: { [DFG]: [NONE] } },
-      { ...BRANCH, ...toList, datiFilialeRes: null },
-    ],
-    [
-      'none at the time slots: an empty line chart, nothing else',
+      'the time slots: a reply of none empties the line chart only',
       { filiale: CENTRO, answers: { [FOF]: [NONE] } },
-      { ...BRANCH, fasceOrarieFiliale: [], valueFasceFiliale: [] },
-    ],
-
-    ['a failed first costs', { answers: { [CRG]: [FAIL] } }, { ...NOTHING, ...logged, sent: [CRG] }],
-    [
-      'a failed first report',
-      { answers: { [FG]: [FAIL] } },
-      { ...NOTHING, ...logged, sent: [CRG, FG], costiRicaviRes: COSTI_LOAD },
+      { ...BRANCH, ...NO_LINE },
     ],
     [
-      'a failed search step’s costs',
-      { answers: { [CRG]: [COSTI_LOAD, FAIL] } },
-      { ...GENERAL, ...AFTER_LOAD, ...logged, sent: [CRG, FG, CRG, ACC] },
-    ],
-    [
-      'a failed search step’s report',
-      { answers: { [FG]: [REPORT_LOAD, FAIL] } },
-      { ...GENERAL, ...AFTER_LOAD, ...logged, costiRicaviRes: COSTI_SEARCH },
-    ],
-    [
-      'a failed branch’s costs',
-      { filiale: CENTRO, answers: { [CRF]: [FAIL] } },
-      { ...BRANCH, ...logged, sent: [CRG, FG, CRF, FOF, ACC], costiRicaviRes: COSTI_LOAD, datiFilialeRes: null },
-    ],
-    [
-      'a failed branch totals',
-      { filiale: CENTRO, answers: { [DFG]: [FAIL] } },
-      { ...BRANCH, ...logged, datiFilialeRes: null },
-    ],
-    [
-      'failed time slots: an empty line chart, nothing else',
+      'the time slots: a failed request empties the line chart only',
       { filiale: CENTRO, answers: { [FOF]: [FAIL] } },
-      { ...BRANCH, ...logged, fasceOrarieFiliale: [], valueFasceFiliale: [] },
+      { ...BRANCH, ...NO_LINE, logged: true },
     ],
   ])('%s', async (_case, setup, expected) => {
     expect(await runLoad(setup)).toEqual(expected);
