@@ -52,11 +52,15 @@ const ANSWERS: Record<string, Answer[]> = {
 };
 
 const CENTRO = new Filiale(1, 'Centro');
+const PREFERRED = 'preferred';
+const DEFAULT = 'default';
 const PERIOD = ['2021-03-01', '2021-03-31', '2020-03-01'];
 
 interface Setup {
   filiale?: Filiale;
   noAttivita?: boolean;
+  /** A default attività besides the preferred one, as the attività list leaves it. */
+  withDefault?: boolean;
   answers?: Record<string, Answer[]>;
   accessoFails?: boolean;
 }
@@ -70,6 +74,7 @@ function observe(load: DashboardLoad, sent: string[], toList: boolean, logged: b
     settled,
     toList,
     logged,
+    attivita: load.attivita()?.tmpId ?? null,
     isLoading: load.isLoading(),
     statisticheFiliale: load.statisticheFiliale(),
     costiRicaviRes: load.costiRicaviRes(),
@@ -89,6 +94,7 @@ const GENERAL: Outcome = {
   settled: true,
   toList: false,
   logged: false,
+  attivita: PREFERRED,
   // In general mode the loading state ends when the chart's card has drawn the chart.
   isLoading: true,
   statisticheFiliale: false,
@@ -117,7 +123,7 @@ const BRANCH: Outcome = {
   valueFasceFiliale: [11, null],
 };
 
-/** Stopped before its first request: nothing taken, the screen still in general mode. */
+/** Stopped before its first reply: no figures, the screen still in general mode. */
 const NOTHING: Outcome = {
   ...GENERAL,
   sent: [],
@@ -183,9 +189,15 @@ describe('DashboardLoad', () => {
     [
       'no default and no preferred attività: to the list, nothing sent',
       { noAttivita: true },
-      { ...NOTHING, toList: true },
+      { ...NOTHING, attivita: null, toList: true },
     ],
+    ['the default attività before the preferred one', { withDefault: true }, { ...GENERAL, attivita: DEFAULT }],
     ['a failed access call changes nothing', { accessoFails: true }, GENERAL],
+    [
+      'an empty branch report: no results, no bars',
+      { answers: { [FG]: [REPORT_LOAD, { rapportoFilList: [] }] } },
+      { ...GENERAL, filiali: [], risultatiPresenti: false, truncatedList: [] },
+    ],
     ...STOPPED,
     [
       'the time slots: a reply of none empties the line chart only',
@@ -207,14 +219,16 @@ describe('DashboardLoad', () => {
  * access call is answered only when it is to fail: the load must settle while it is still open.
  */
 async function runLoad(setup: Setup): Promise<Outcome> {
-  const stored = setup.noAttivita ? [] : [attivita({ tmpId: '1', preferita: true })];
+  const list = setup.noAttivita ? [] : [attivita({ tmpId: PREFERRED, preferita: true }), attivita({ tmpId: DEFAULT })];
+  const stored: Record<string, string> = { attivitaList: JSON.stringify(list) };
+  if (setup.withDefault) stored['attivitaDefault'] = JSON.stringify(list[1]);
   const navCtrl = { navigateBack: vi.fn() };
   const log = { info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage({ attivitaList: JSON.stringify(stored) }) },
+      { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage(stored) },
       { provide: DiagnosticLog, useValue: log },
       { provide: NavController, useValue: navCtrl },
       DashboardLoad,

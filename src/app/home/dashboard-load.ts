@@ -15,8 +15,9 @@ import { barChartDrawing, lineChartDrawing, listOf } from './home-charts';
 /**
  * One dashboard's load: the figures of the whole business, then the search step of its mode, and
  * the replies of the latest load. A reply of none leads to the attività list; a failed request
- * ends the loading state and leaves the figures of earlier replies. Provided by each dashboard
- * screen, so a reply that arrives after the screen was left still lands on that screen.
+ * ends the loading state and leaves the figures of earlier replies. The line chart's request is
+ * the exception: it only ever empties the line chart. Provided by each dashboard screen, so a
+ * reply that arrives after the screen was left still lands on that screen.
  */
 @Injectable()
 export class DashboardLoad {
