@@ -10,8 +10,10 @@ export const STATS_VIEWS: Partial<Record<StatsViewKey, () => Promise<StatsViewDe
     import('./forme-pagamento-generale/forme-pagamento-generale.view').then((m) => m.formePagamentoGeneraleView),
   FormePagamentoFiliale: () =>
     import('./forme-pagamento-generale/forme-pagamento-generale.view').then((m) => m.formePagamentoFilialeView),
-  FasceOrarieGenerale: () => import('./fasce-orarie-generale/fasce-orarie-generale.view').then((m) => m.fasceOrarieGeneraleView),
-  FasceOrarieFiliale: () => import('./fasce-orarie-generale/fasce-orarie-generale.view').then((m) => m.fasceOrarieFilialeView),
+  FasceOrarieGenerale: () =>
+    import('./fasce-orarie-generale/fasce-orarie-generale.view').then((m) => m.fasceOrarieGeneraleView),
+  FasceOrarieFiliale: () =>
+    import('./fasce-orarie-generale/fasce-orarie-generale.view').then((m) => m.fasceOrarieFilialeView),
   CostiRicaviGenerale: () => import('./costi-ricavi/costi-ricavi.view').then((m) => m.costiRicaviGeneraleView),
   CostiRicaviFiliale: () => import('./costi-ricavi/costi-ricavi.view').then((m) => m.costiRicaviFilialeView),
   StagionalitaGenerale: () =>
