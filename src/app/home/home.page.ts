@@ -273,7 +273,7 @@ export class HomePage {
   protected onTab(action: HomeTabAction): Promise<void> | void {
     if (action === 'altro') return this.onActivateMenu();
     if (action === 'altroFiliale') return this.onActivateMenuFiliale();
-    return this[`OnClick${action}`]();
+    return this.launcher.open(action, this.viewContext());
   }
 
   /** What a detail view gets from this screen's latest load; null before one took its data. */
