@@ -33,7 +33,7 @@ import { StatsViewContext } from '../shared/stats/stats-view';
 import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
 import { ObjectHelper } from '../utility/object-helper';
 import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
-import { getDeltaDataConfronto } from './delta-data-confronto';
+import { getDeltaDataConfronto } from '../utility/delta-data-confronto';
 import { exitAlertOptions } from './exit-alert';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
 import { barChartDrawing, lineChartDrawing, listOf } from './home-charts';

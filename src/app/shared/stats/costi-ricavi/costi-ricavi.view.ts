@@ -1,4 +1,4 @@
-import { getDeltaDataConfronto } from '../../../home/delta-data-confronto';
+import { getDeltaDataConfronto } from '../../../utility/delta-data-confronto';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { CostiRicaviRes } from '../../../models/stats/stats-replies';
 import { randomColorTexts } from '../../../utility/chart-colors';

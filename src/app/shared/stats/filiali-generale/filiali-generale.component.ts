@@ -9,7 +9,7 @@ import {
   input,
 } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
-import { truncateText } from '../../../home/truncate-text';
+import { truncateText } from '../../../utility/truncate-text';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies';
 import { ChartCardComponent } from '../../charts/chart-card.component';

@@ -1,7 +1,7 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
-import { truncateText } from '../../../home/truncate-text';
+import { truncateText } from '../../../utility/truncate-text';
 import { FornitoriRes } from '../../../models/stats/fornitori-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
