@@ -19,24 +19,28 @@ interface PreparedRows<Row extends object> {
 export class SortableTable<Row extends object, Key extends string> {
   private readonly reply: Signal<PreparedRows<Row>>;
   /** A new signal value at every sort too, since a sort reorders the same list in place. */
-  readonly rows: WritableSignal<Row[]>;
-  readonly sort: WritableSignal<TableSort<Key>>;
+  private readonly shown: WritableSignal<Row[]>;
+  private readonly mark: WritableSignal<TableSort<Key>>;
+  readonly rows: Signal<Row[]>;
+  readonly sort: Signal<TableSort<Key>>;
 
   constructor(
     private readonly rules: TableRules<Row, Key>,
     source: () => Row[],
   ) {
     this.reply = computed(() => prepare(rules, source()));
-    this.rows = linkedSignal(() => this.reply().rows, { equal: () => false });
-    this.sort = signal(rules.initial);
+    this.shown = linkedSignal(() => this.reply().rows, { equal: () => false });
+    this.mark = signal(rules.initial);
+    this.rows = this.shown.asReadonly();
+    this.sort = this.mark.asReadonly();
   }
 
   sortBy(key: Key): void {
     const sort = nextSort(this.rules, this.sort(), key);
-    this.sort.set(sort);
-    const rows = this.rows();
+    this.mark.set(sort);
+    const rows = this.shown();
     sortRows(this.rules, rows, sort);
-    this.rows.set(rows);
+    this.shown.set(rows);
   }
 
   /** Keeps the rows whose text contains the typed text, blanks included, in either case; empty keeps all. */
@@ -46,7 +50,7 @@ export class SortableTable<Row extends object, Key extends string> {
     const kept = needle ? rows.filter((row) => !!searchTexts.get(row)?.includes(needle)) : rows;
     const copies = ObjectHelper.deepCopy([...kept]);
     copies.forEach((copy, index) => keys.set(copy, keys.get(kept[index])!));
-    this.rows.set(copies);
+    this.shown.set(copies);
   }
 
   /** The key a row is tracked by: the same for a row and its search copies. */
