@@ -1,12 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
+import { APP_PORT, APP_URL, SERVER_PORT, SERVER_URL } from './e2e/support/urls';
 import { findChrome } from './scripts/chrome-bin.mjs';
 
-// Ports and build folder can be moved so that several checkouts can run their suites at once.
-const APP_PORT = process.env['E2E_APP_PORT'] ?? '4400';
-const SERVER_PORT = process.env['E2E_SERVER_PORT'] ?? '4310';
+// The build folder can be moved too, like the ports, so that several checkouts can run their suites at once.
 const DIST = process.env['E2E_DIST'] ?? 'dist/vessaro/browser';
-export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
-export const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
 
 // One demo server holds the fault switches, so the files run one at a time.
 export default defineConfig({
@@ -25,7 +22,14 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChrome(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [

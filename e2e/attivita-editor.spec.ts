@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SERVER_URL } from '../playwright.config';
+import { SERVER_URL } from './support/urls';
 import { pressBack, seedStorage, storedText } from './support/app';
 import { DEMO_PASSWORD, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import {
@@ -15,7 +15,7 @@ import {
   segment,
   settledScreenshot,
   tapSegment,
-} from './attivita-flow';
+} from './support/attivita-flow';
 
 test.beforeAll(resetServer);
 

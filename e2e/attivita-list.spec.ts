@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { seedStorage, storedText } from './support/app';
 import { loginOperator, resetServer } from './support/demo-server';
-import { closeAlert, expectAlert, settledScreenshot, topAlert } from './attivita-flow';
+import { closeAlert, expectAlert, settledScreenshot, topAlert } from './support/attivita-flow';
 
 test.beforeAll(resetServer);
 

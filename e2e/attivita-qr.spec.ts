@@ -2,11 +2,18 @@ import { Browser, Page, chromium, devices, expect, test } from '@playwright/test
 import { addMinutes, format } from 'date-fns';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
-import { APP_URL, SERVER_URL } from '../playwright.config';
+import { APP_URL, SERVER_URL } from './support/urls';
 import { findChrome } from '../scripts/chrome-bin.mjs';
 import { seedStorage, storedText } from './support/app';
 import { DEMO_COMPANY, DEMO_PASSWORD, resetServer } from './support/demo-server';
-import { closeAlert, expectAlert, field, keysHoldingPassword, prosegui, settledScreenshot } from './attivita-flow';
+import {
+  closeAlert,
+  expectAlert,
+  field,
+  keysHoldingPassword,
+  prosegui,
+  settledScreenshot,
+} from './support/attivita-flow';
 
 // Each code is shown to a browser of its own: Chromium's fake camera plays one file per launch.
 const VIDEO_DIR = 'e2e/.tmp';

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SERVER_URL } from '../playwright.config';
+import { SERVER_URL } from './support/urls';
 import { DEMO_COMPANY, DEMO_PASSWORD, resetServer } from './support/demo-server';
 
 test.beforeAll(resetServer);
@@ -36,9 +36,19 @@ test('the session flow and both kinds of statistics call pass CORS and parse', a
       const report = await json(await post('FilialiGenerale', { ...period, ...tokens }));
       const idFiliale = report.body.rapportoFilList[0].idFiliale;
       const branch = await json(await post('DatiFilialeGenerale', { ...tokens, ...period, idFiliale }));
-      const oldToken = await json(await post('CostiRicaviGenerale', { ...period, ...tokens, sessionToken: login.body.sessionToken }));
+      const oldToken = await json(
+        await post('CostiRicaviGenerale', { ...period, ...tokens, sessionToken: login.body.sessionToken }),
+      );
       const wrong = await post('CostiRicaviGenerale', { ...period, authToken, sessionToken: 'nope' });
-      return { nominativi, login, accesso, report, branch, oldToken, wrong: { status: wrong.status, text: await wrong.text() } };
+      return {
+        nominativi,
+        login,
+        accesso,
+        report,
+        branch,
+        oldToken,
+        wrong: { status: wrong.status, text: await wrong.text() },
+      };
     },
     { server: SERVER_URL, company: DEMO_COMPANY, password: DEMO_PASSWORD },
   );

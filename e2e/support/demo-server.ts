@@ -1,5 +1,5 @@
 import { APIRequestContext, request } from '@playwright/test';
-import { SERVER_URL } from '../../playwright.config';
+import { SERVER_URL } from './urls';
 
 export const DEMO_COMPANY = 'DEMO';
 export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] ?? 'demo';

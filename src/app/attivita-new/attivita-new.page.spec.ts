@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
-import { QR_SCANNER } from '../platform/qr-scanner';
+import { QR_SCANNER } from '../platform/qr-scanner-token';
 import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
 import { FakeQrScanner } from '../platform/testing/fake-qr-scanner';
 import { AttivitaService } from '../services/attivita.service';

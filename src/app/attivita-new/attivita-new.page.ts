@@ -35,7 +35,8 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
-import { QR_SCANNER, QrScanResult } from '../platform/qr-scanner';
+import { QrScanResult } from '../platform/qr-scanner';
+import { QR_SCANNER } from '../platform/qr-scanner-token';
 import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';

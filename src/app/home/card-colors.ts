@@ -1,7 +1,5 @@
 import { CostiRicaviRes } from '../models/stats/stats-replies';
-
-/** Theme colour of a "Totale" card; undefined leaves the card in its normal colour. */
-export type CardColor = 'success' | 'danger' | undefined;
+import { CardColor } from '../shared/figure-card/card-color';
 
 /** Green when this card's own total is the larger of the two, red when it is the smaller. */
 function compare(own: number | undefined, other: number | undefined): CardColor {

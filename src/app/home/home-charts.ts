@@ -2,7 +2,7 @@ import { FasceOrarieRes } from '../models/stats/fasce-orarie-res';
 import { RapportoFil } from '../models/stats/stats-replies';
 import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
 import { randomColorTexts, roundChartValue } from '../utility/chart-colors';
-import { truncateText } from './truncate-text';
+import { truncateText } from '../utility/truncate-text';
 
 /** The branch chart shows the first rows as received; the others still count for the cards. */
 export const BAR_CHART_ROWS = 8;

@@ -29,8 +29,8 @@ import { StatsViewContext } from '../shared/stats/stats-view';
 import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
 import { ObjectHelper } from '../utility/object-helper';
 import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
+import { getDeltaDataConfronto } from '../utility/delta-data-confronto';
 import { DashboardLoad } from './dashboard-load';
-import { getDeltaDataConfronto } from './delta-data-confronto';
 import { exitAlertOptions } from './exit-alert';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
 import { HomeTabBarComponent } from './home-tab-bar.component';
@@ -192,7 +192,7 @@ export class HomePage {
   protected onTab(action: HomeTabAction): Promise<void> | void {
     if (action === 'altro') return this.onActivateMenu();
     if (action === 'altroFiliale') return this.onActivateMenuFiliale();
-    return this[`OnClick${action}`]();
+    return this.launcher.open(action, this.viewContext());
   }
 
   /** What a detail view gets from this screen's latest load; null before one took its data. */

@@ -2,7 +2,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { DiagnosticLog } from './diagnostic-log';
-import { ListenerHandle } from './network-status';
+import { ListenerHandle } from './listener-handle';
 
 export interface AppInfo {
   version: string;

@@ -1,9 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Network } from '@capacitor/network';
-
-export interface ListenerHandle {
-  remove(): Promise<void>;
-}
+import { ListenerHandle } from './listener-handle';
 
 /** Whether the device is connected, as a query and as a notice at each change. */
 export interface NetworkStatus {

@@ -1,46 +1,28 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
 import { DatiFilialeRes } from '../../models/stats/stats-replies';
+import { FigureCardComponent } from '../../shared/figure-card/figure-card.component';
 
 /** The totals of the one branch the filter names. */
 @Component({
   selector: 'app-branch-totals',
   template: `
     <div class="totals">
-      <div class="column">
-        <ion-card class="total-card">
-          <ion-card-content>
-            <div class="caption">Totale</div>
-            <div class="value">{{ dati().valore | currency: 'EUR' }}</div>
-          </ion-card-content>
-        </ion-card>
-        <ion-card class="total-card">
-          <ion-card-content>
-            <div class="caption">Scontrini</div>
-            <div class="value">{{ dati().numSco | number }}</div>
-          </ion-card-content>
-        </ion-card>
-      </div>
-      <div class="column">
-        <ion-card class="total-card">
-          <ion-card-content>
-            <div class="caption">Media</div>
-            <div class="value">{{ dati().media | currency: 'EUR' }}</div>
-          </ion-card-content>
-        </ion-card>
-        <ion-card class="total-card">
-          <ion-card-content>
-            <div class="caption">Quantità</div>
-            <div class="value">{{ dati().quantita | number }}</div>
-          </ion-card-content>
-        </ion-card>
-      </div>
+      <app-figure-card caption="Totale">{{ dati().valore | currency: 'EUR' }}</app-figure-card>
+      <app-figure-card caption="Scontrini">{{ dati().numSco | number }}</app-figure-card>
+      <app-figure-card caption="Media">{{ dati().media | currency: 'EUR' }}</app-figure-card>
+      <app-figure-card caption="Quantità">{{ dati().quantita | number }}</app-figure-card>
     </div>
   `,
-  styleUrl: '../totals.scss',
+  // The dashboard's figures are a little larger than the views', with a softer second line.
+  styles: `
+    @use '../../shared/figure-card/figure-cards' as cards;
+    .totals {
+      @include cards.two-columns(2, $value-size: 1.15rem, $sub-opacity: 0.75);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, CurrencyPipe, DecimalPipe],
+  imports: [FigureCardComponent, CurrencyPipe, DecimalPipe],
 })
 export class BranchTotalsComponent {
   readonly dati = input.required<DatiFilialeRes>();

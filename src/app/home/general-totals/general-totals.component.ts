@@ -1,18 +1,25 @@
 import { CurrencyPipe, DatePipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard, IonCardContent, IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { CostiRicaviRes } from '../../models/stats/stats-replies';
+import { FigureCardComponent } from '../../shared/figure-card/figure-card.component';
 import { getColorCardConfronto, getColorCardPrincipale } from '../card-colors';
 
 /** The totals of the whole business: the period on the left, the comparison period on the right. */
 @Component({
   selector: 'app-general-totals',
   templateUrl: './general-totals.component.html',
-  styleUrl: '../totals.scss',
+  // The dashboard's figures are a little larger than the views', with a softer second line.
+  styles: `
+    @use '../../shared/figure-card/figure-cards' as cards;
+    .totals {
+      @include cards.two-columns(3, $value-size: 1.15rem, $sub-opacity: 0.75);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonIcon, CurrencyPipe, DatePipe, DecimalPipe],
+  imports: [FigureCardComponent, IonIcon, CurrencyPipe, DatePipe, DecimalPipe],
 })
 export class GeneralTotalsComponent {
   readonly costi = input.required<CostiRicaviRes>();

@@ -1,5 +1,5 @@
 import { AppInfo, AppLifecycle } from '../app-lifecycle';
-import { ListenerHandle } from '../network-status';
+import { ListenerHandle } from '../listener-handle';
 
 export class FakeAppLifecycle implements AppLifecycle {
   exits = 0;

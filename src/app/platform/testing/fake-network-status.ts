@@ -1,4 +1,5 @@
-import { ListenerHandle, NetworkStatus } from '../network-status';
+import { ListenerHandle } from '../listener-handle';
+import { NetworkStatus } from '../network-status';
 
 export class FakeNetworkStatus implements NetworkStatus {
   private listeners: ((connected: boolean) => void)[] = [];

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { StatsService } from '../../services/stats.service';
-import { StatsViewContext, StatsViewDescriptor, StatsViewKey } from './stats-view';
+import { StatsViewContext, StatsViewKey } from './stats-view';
 import { STATS_VIEWS } from './stats-view-registry';
 
 /**
@@ -18,17 +18,15 @@ export class StatsViewLauncher {
   private readonly log = inject(DiagnosticLog);
 
   async open(key: StatsViewKey, context: StatsViewContext | null): Promise<void> {
-    const load = STATS_VIEWS[key];
-    if (!context || !load) return;
-    const descriptor = (await load()) as StatsViewDescriptor<unknown>;
-    if (descriptor.needsBranch && !context.filtro.filiale) return;
+    if (!context) return;
+    const view = await STATS_VIEWS[key]();
+    if (view.needsBranch && !context.filtro.filiale) return;
 
     const loading = await this.loadingCtrl.create({ message: 'Caricamento ...' });
     await loading.present();
     let inputs: Record<string, unknown> | null = null;
     try {
-      const reply = await descriptor.request(this.stats, context);
-      inputs = reply === null || reply === undefined ? null : descriptor.inputs(reply, context);
+      inputs = await view.load(this.stats, context);
     } catch (failure) {
       this.log.error(`richiesta ${key} non riuscita`, failure);
     }
@@ -37,11 +35,11 @@ export class StatsViewLauncher {
       return;
     }
 
-    const creating = this.modalCtrl.create({ component: descriptor.component, componentProps: inputs });
-    if (descriptor.dismissLoading === 'beforeView') loading.dismiss();
+    const creating = this.modalCtrl.create({ component: view.component, componentProps: inputs });
+    if (view.dismissLoading === 'beforeView') loading.dismiss();
     try {
       const modal = await creating;
-      if (descriptor.dismissLoading === 'afterView') await loading.dismiss();
+      if (view.dismissLoading === 'afterView') await loading.dismiss();
       await modal.present();
     } catch (failure) {
       // A view that cannot be built must not leave the indicator over the dashboard.

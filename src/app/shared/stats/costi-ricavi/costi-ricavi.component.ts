@@ -1,13 +1,14 @@
 import { CurrencyPipe, DatePipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { getDeltaDataConfronto } from '../../../home/delta-data-confronto';
+import { getDeltaDataConfronto } from '../../../utility/delta-data-confronto';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { CostiRicaviRes } from '../../../models/stats/stats-replies';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
+import { FigureCardComponent } from '../../figure-card/figure-card.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { doughnutChartOf } from '../view-charts';
 import { colorTotale, colorTotalePrec, colorTotalePrecFiliale, colorValoreFiliale } from './costi-ricavi-colors';
@@ -22,8 +23,7 @@ import { colorTotale, colorTotalePrec, colorTotalePrecFiliale, colorValoreFilial
     DialogHeaderComponent,
     IonIcon,
     IonContent,
-    IonCard,
-    IonCardContent,
+    FigureCardComponent,
     CurrencyPipe,
     DatePipe,
     DecimalPipe,

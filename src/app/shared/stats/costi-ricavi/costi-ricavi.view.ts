@@ -1,9 +1,9 @@
-import { getDeltaDataConfronto } from '../../../home/delta-data-confronto';
+import { getDeltaDataConfronto } from '../../../utility/delta-data-confronto';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { CostiRicaviRes } from '../../../models/stats/stats-replies';
 import { randomColorTexts } from '../../../utility/chart-colors';
 import { format, parseIsoDay } from '../../../utility/dates';
-import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
+import { StatsViewContext, describeView, periodInputs } from '../stats-view';
 import { CostiRicaviComponent } from './costi-ricavi.component';
 
 /** The chart labels' day: two digits, the English month abbreviation, the year (05 Mar 2021). */
@@ -34,18 +34,18 @@ export function costiRicaviInputs(isFiliale: boolean) {
   });
 }
 
-export const costiRicaviGeneraleView: StatsViewDescriptor<CostiRicaviRes> = {
+export const costiRicaviGeneraleView = describeView({
   needsBranch: false,
   request: (stats, context) => stats.costiRicaviGenerale(context.filtro, context.attivita),
   inputs: costiRicaviInputs(false),
   component: CostiRicaviComponent,
   dismissLoading: 'afterView',
-};
+});
 
-export const costiRicaviFilialeView: StatsViewDescriptor<CostiRicaviRes> = {
+export const costiRicaviFilialeView = describeView({
   needsBranch: true,
   request: (stats, context) => stats.costiRicaviFiliale(context.filtro, context.attivita),
   inputs: costiRicaviInputs(true),
   component: CostiRicaviComponent,
   dismissLoading: 'afterView',
-};
+});

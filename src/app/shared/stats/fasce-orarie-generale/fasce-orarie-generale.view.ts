@@ -1,6 +1,6 @@
 import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
 import { roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { FasceOrarieGeneraleComponent } from './fasce-orarie-generale.component';
 
 /** Every hour slot as received, slots without sales too; a missing amount leaves a gap. */
@@ -15,15 +15,15 @@ export function fasceOrarieInputs(reply: FasceOrarieRes, context: StatsViewConte
   };
 }
 
-export const fasceOrarieGeneraleView: StatsViewDescriptor<FasceOrarieRes> = {
+export const fasceOrarieGeneraleView = describeView({
   needsBranch: false,
   request: (stats, context) => stats.fasceOrarieGenerale(context.filtro, context.attivita),
   inputs: fasceOrarieInputs,
   component: FasceOrarieGeneraleComponent,
   dismissLoading: 'beforeView',
-};
+});
 
-export const fasceOrarieFilialeView: StatsViewDescriptor<FasceOrarieRes> = {
+export const fasceOrarieFilialeView: StatsViewDescriptor<FasceOrarieRes, FasceOrarieGeneraleComponent> = {
   ...fasceOrarieGeneraleView,
   needsBranch: true,
   request: (stats, context) => stats.fasceOrarieFiliale(context.filtro, context.attivita),

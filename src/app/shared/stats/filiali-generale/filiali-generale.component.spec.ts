@@ -1,5 +1,6 @@
 import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies';
 import { drawnChart, marchContext, openView } from '../testing/open-view';
+import { tableView } from '../testing/table-view';
 import { FilialiGeneraleComponent } from './filiali-generale.component';
 import { filialiGeneraleInputs } from './filiali-generale.view';
 
@@ -8,17 +9,13 @@ function open(reply: RapportoFilRes) {
     FilialiGeneraleComponent,
     filialiGeneraleInputs(reply, marchContext())!,
   );
-  const text = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
+  const { text, search } = tableView(fixture);
   const texts = (selector: string) => [...element.querySelectorAll(selector)].map(text);
   /** The lines of the table's block at an index (a branch, or the totals band), as cell texts. */
   const lines = (index: number) => {
     const block = element.querySelectorAll('.table > :not(.head)')[index];
     const rows = block.classList.contains('row') ? [block] : [...block.children];
     return rows.map((row) => [...row.children].map(text));
-  };
-  const search = (value: string) => {
-    element.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
   };
   return { fixture, element, texts, lines, search, dismiss };
 }

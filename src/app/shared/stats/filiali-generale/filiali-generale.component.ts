@@ -7,21 +7,20 @@ import {
   computed,
   inject,
   input,
-  linkedSignal,
-  signal,
 } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
-import { truncateText } from '../../../home/truncate-text';
+import { truncateText } from '../../../utility/truncate-text';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { SortHeadComponent } from '../sort-head.component';
+import { SortableTable } from '../sortable-table/sortable-table';
+import { FILIALI_TABLE, FilialiSortKey } from '../sortable-table/view-tables';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { comparisonRowsById, hasComparisonLine, isAboveComparison } from './filiali-comparison';
 import { ProgressiveCount } from './progressive-count';
-import { FilialiSortKey, INITIAL_SORT, nextSort, searchFilialiRows, sortFilialiRows } from './filiali-table';
 
 /** Every branch of the period against the comparison period, sortable and searchable. */
 @Component({
@@ -47,14 +46,9 @@ export class FilialiGeneraleComponent {
   readonly rapportoFilRes = input.required<RapportoFilRes>();
   readonly filtro = input.required<FiltroStats>();
 
-  /** Until the first search these are the reply's own rows, which a sort reorders in place. */
-  protected readonly rapportoFilList = linkedSignal<RapportoFil[]>(() => this.rapportoFilRes().rapportoFilList ?? [], {
-    equal: () => false,
-  });
-  protected readonly sortType = signal<FilialiSortKey>(INITIAL_SORT.sortType);
-  protected readonly sortAsc = signal(INITIAL_SORT.sortAsc);
+  protected readonly table = new SortableTable(FILIALI_TABLE, () => this.rapportoFilRes().rapportoFilList ?? []);
+  protected readonly rapportoFilList = this.table.rows;
   private readonly shownRows = new ProgressiveCount(() => this.rapportoFilList().length);
-  /** A new list at every sort too, since a sort reorders the same rows in place. */
   protected readonly shownList = computed(() => this.rapportoFilList().slice(0, this.shownRows.count()));
   readonly barChartMethod = computed(() =>
     barChartOf(this.descrizioneList().slice(0, CHARTED_ROWS).map(truncateText), this, 'euro'),
@@ -81,16 +75,11 @@ export class FilialiGeneraleComponent {
   }
 
   OnSort(key: FilialiSortKey): void {
-    const sort = nextSort({ sortType: this.sortType(), sortAsc: this.sortAsc() }, key);
-    this.sortType.set(sort.sortType);
-    this.sortAsc.set(sort.sortAsc);
-    const rows = this.rapportoFilList();
-    sortFilialiRows(rows, sort);
-    this.rapportoFilList.set(rows);
+    this.table.sortBy(key);
   }
 
   OnSearch(text: string | null | undefined): void {
-    this.rapportoFilList.set(searchFilialiRows(this.rapportoFilRes().rapportoFilList ?? [], text ?? ''));
+    this.table.search(text);
     this.shownRows.restart();
   }
 }

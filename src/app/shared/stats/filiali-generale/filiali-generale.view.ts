@@ -1,6 +1,6 @@
 import { RapportoFilRes } from '../../../models/stats/stats-replies';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor } from '../stats-view';
+import { StatsViewContext, describeView } from '../stats-view';
 import { FilialiGeneraleComponent } from './filiali-generale.component';
 
 /** Every branch of the report feeds the view; the view itself charts the first 8. */
@@ -16,10 +16,10 @@ export function filialiGeneraleInputs(reply: RapportoFilRes, context: StatsViewC
   };
 }
 
-export const filialiGeneraleView: StatsViewDescriptor<RapportoFilRes> = {
+export const filialiGeneraleView = describeView({
   needsBranch: false,
   request: (stats, context) => stats.filialiGenerale(context.filtro, context.attivita),
   inputs: filialiGeneraleInputs,
   component: FilialiGeneraleComponent,
   dismissLoading: 'afterView',
-};
+});

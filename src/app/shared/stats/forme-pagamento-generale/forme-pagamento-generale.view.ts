@@ -1,6 +1,6 @@
 import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { FormePagamentoGeneraleComponent } from './forme-pagamento-generale.component';
 
 /**
@@ -19,15 +19,15 @@ export function formePagamentoInputs(reply: FormePagamentoRes, context: StatsVie
   };
 }
 
-export const formePagamentoGeneraleView: StatsViewDescriptor<FormePagamentoRes> = {
+export const formePagamentoGeneraleView = describeView({
   needsBranch: false,
   request: (stats, context) => stats.formePagamentoGenerale(context.filtro, context.attivita),
   inputs: formePagamentoInputs,
   component: FormePagamentoGeneraleComponent,
   dismissLoading: 'afterView',
-};
+});
 
-export const formePagamentoFilialeView: StatsViewDescriptor<FormePagamentoRes> = {
+export const formePagamentoFilialeView: StatsViewDescriptor<FormePagamentoRes, FormePagamentoGeneraleComponent> = {
   ...formePagamentoGeneraleView,
   needsBranch: true,
   request: (stats, context) => stats.formePagamentoFiliale(context.filtro, context.attivita),

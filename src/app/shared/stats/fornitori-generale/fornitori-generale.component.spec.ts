@@ -1,5 +1,6 @@
 import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
 import { drawnChart, marchContext, openView } from '../testing/open-view';
+import { tableView } from '../testing/table-view';
 import { FornitoriGeneraleComponent } from './fornitori-generale.component';
 import { fornitoriInputs } from './fornitori-generale.view';
 
@@ -7,17 +8,8 @@ const context = marchContext('Negozio Centro');
 
 function open(reply: FornitoriRes) {
   const { fixture, element, dismiss } = openView(FornitoriGeneraleComponent, fornitoriInputs(reply, context)!);
-  const text = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
-  const lines = (selector: string) => [...element.querySelectorAll(selector)].map((row) => [...row.children].map(text));
+  const { lines, tap, search } = tableView(fixture);
   const names = () => lines('.supplier').map((row) => row[0]);
-  const search = (value: string) => {
-    element.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
-  };
-  const tap = (title: string) => {
-    [...element.querySelectorAll<HTMLElement>('.head button')].find((b) => text(b).startsWith(title))!.click();
-    fixture.detectChanges();
-  };
   const chart = () => drawnChart(element);
   return { element, lines, names, search, tap, chart, dismiss };
 }

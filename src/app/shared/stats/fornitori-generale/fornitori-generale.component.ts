@@ -1,14 +1,15 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
-import { truncateText } from '../../../home/truncate-text';
-import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
+import { truncateText } from '../../../utility/truncate-text';
+import { FornitoriRes } from '../../../models/stats/fornitori-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { SortHeadComponent } from '../sort-head.component';
+import { SortableTable } from '../sortable-table/sortable-table';
+import { FORNITORI_TABLE, FornitoriSortKey } from '../sortable-table/view-tables';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
-import { FornitoriSortKey, INITIAL_SORT, nextSort, searchFornitori, sortFornitori } from './fornitori-table';
 
 /** Sales by supplier: the first 8 charted, all of them in a table to search and sort. */
 @Component({
@@ -37,12 +38,8 @@ export class FornitoriGeneraleComponent {
   readonly compare = input<string>();
   readonly shop = input<string | null>();
 
-  /** Until the first search this is the reply's own list, which a sort reorders in place. */
-  protected readonly fornitori = linkedSignal<Fornitore[]>(() => this.fornitoriRes().fornitori ?? [], {
-    equal: () => false,
-  });
-  protected readonly sortType = signal<FornitoriSortKey>(INITIAL_SORT.sortType);
-  protected readonly sortAsc = signal(INITIAL_SORT.sortAsc);
+  protected readonly table = new SortableTable(FORNITORI_TABLE, () => this.fornitoriRes().fornitori ?? []);
+  protected readonly fornitori = this.table.rows;
 
   protected readonly columns: { key: FornitoriSortKey; title: string }[] = [
     { key: 'fornitore', title: 'Fornitori' },
@@ -63,15 +60,10 @@ export class FornitoriGeneraleComponent {
   );
 
   onSearchChange(text: string | null | undefined): void {
-    this.fornitori.set(searchFornitori(this.fornitoriRes().fornitori ?? [], text ?? ''));
+    this.table.search(text);
   }
 
   OnSetOrder(key: FornitoriSortKey): void {
-    const sort = nextSort({ sortType: this.sortType(), sortAsc: this.sortAsc() }, key);
-    this.sortType.set(sort.sortType);
-    this.sortAsc.set(sort.sortAsc);
-    const fornitori = this.fornitori();
-    sortFornitori(fornitori, sort);
-    this.fornitori.set(fornitori);
+    this.table.sortBy(key);
   }
 }

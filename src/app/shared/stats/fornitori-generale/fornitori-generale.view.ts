@@ -1,6 +1,6 @@
 import { FornitoriRes } from '../../../models/stats/fornitori-res';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { FornitoriGeneraleComponent } from './fornitori-generale.component';
 
 /** One value and colour per supplier; the view charts the first 8. */
@@ -15,15 +15,15 @@ export function fornitoriInputs(reply: FornitoriRes, context: StatsViewContext) 
   };
 }
 
-export const fornitoriGeneraleView: StatsViewDescriptor<FornitoriRes> = {
+export const fornitoriGeneraleView = describeView({
   needsBranch: false,
   request: (stats, context) => stats.fornitoreGenerale(context.filtro, context.attivita),
   inputs: fornitoriInputs,
   component: FornitoriGeneraleComponent,
   dismissLoading: 'beforeView',
-};
+});
 
-export const fornitoriFilialeView: StatsViewDescriptor<FornitoriRes> = {
+export const fornitoriFilialeView: StatsViewDescriptor<FornitoriRes, FornitoriGeneraleComponent> = {
   ...fornitoriGeneraleView,
   needsBranch: true,
   request: (stats, context) => stats.fornitoreFiliale(context.filtro, context.attivita),

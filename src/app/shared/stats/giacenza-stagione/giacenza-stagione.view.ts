@@ -1,6 +1,6 @@
 import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { GiacenzaStagioneComponent } from './giacenza-stagione.component';
 
 /** One value and colour per season; a season without "esistenza" gets no bar. */
@@ -15,15 +15,15 @@ export function giacenzaStagioneInputs(reply: GiacenzaStagioneRes, context: Stat
   };
 }
 
-export const giacenzaStagioneGeneraleView: StatsViewDescriptor<GiacenzaStagioneRes> = {
+export const giacenzaStagioneGeneraleView = describeView({
   needsBranch: false,
   request: (stats, context) => stats.giacenzaStagioneGenerale(context.filtro, context.attivita),
   inputs: giacenzaStagioneInputs,
   component: GiacenzaStagioneComponent,
   dismissLoading: 'afterView',
-};
+});
 
-export const giacenzaStagioneFilialeView: StatsViewDescriptor<GiacenzaStagioneRes> = {
+export const giacenzaStagioneFilialeView: StatsViewDescriptor<GiacenzaStagioneRes, GiacenzaStagioneComponent> = {
   ...giacenzaStagioneGeneraleView,
   needsBranch: true,
   request: (stats, context) => stats.giacenzaStagioneFiliale(context.filtro, context.attivita),

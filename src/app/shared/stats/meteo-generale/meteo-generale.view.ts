@@ -1,12 +1,12 @@
 import { MeteoRes } from '../../../models/stats/meteo-res';
-import { StatsViewDescriptor } from '../stats-view';
+import { describeView } from '../stats-view';
 import { MeteoGeneraleComponent } from './meteo-generale.component';
 
 /** Any reply opens the view, a reply without towns with the header row only; none opens nothing. */
-export const meteoGeneraleView: StatsViewDescriptor<MeteoRes> = {
+export const meteoGeneraleView = describeView({
   needsBranch: false,
   request: (stats, context) => stats.condizioneMeteoGenerale(context.filtro, context.attivita),
   inputs: (meteoRes) => ({ meteoRes }),
   component: MeteoGeneraleComponent,
   dismissLoading: 'beforeView',
-};
+});

@@ -1,5 +1,6 @@
 import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { drawnChart, marchContext, openView } from '../testing/open-view';
+import { tableView } from '../testing/table-view';
 import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
 import { stagionalitaInputs } from './stagionalita-generale.view';
 
@@ -8,13 +9,7 @@ function open(reply: StagionalitaRes, negozio: string | null = null) {
     StagionalitaGeneraleComponent,
     stagionalitaInputs(reply, marchContext(negozio))!,
   );
-  const text = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
-  const lines = (selector: string) => [...element.querySelectorAll(selector)].map((row) => [...row.children].map(text));
-  const tap = (head: string) => {
-    const heads = [...element.querySelectorAll<HTMLElement>('.head > *')];
-    heads.find((h) => text(h).startsWith(head))!.click();
-    fixture.detectChanges();
-  };
+  const { text, lines, tap } = tableView(fixture);
   const chart = () => drawnChart(element);
   return { element, text, lines, tap, chart, dismiss };
 }

@@ -1,13 +1,14 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { Stagione, StagionalitaRes } from '../../../models/stats/stagionalita-res';
+import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { SortHeadComponent } from '../sort-head.component';
+import { SortableTable } from '../sortable-table/sortable-table';
+import { STAGIONALITA_TABLE, StagionalitaSortKey } from '../sortable-table/view-tables';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
-import { INITIAL_SORT, StagionalitaSortKey, nextSort, sortStagioni } from './stagionalita-sort';
 
 /** Sales by season: the first 8 seasons charted, all of them in a table sortable by its heads. */
 @Component({
@@ -36,11 +37,8 @@ export class StagionalitaGeneraleComponent {
   readonly shop = input<string | null>();
 
   /** The reply's own list: sorting reorders it in place. */
-  protected readonly stagioni = linkedSignal<Stagione[]>(() => this.stagionalitaRes().stagioni ?? [], {
-    equal: () => false,
-  });
-  protected readonly sortType = signal<StagionalitaSortKey>(INITIAL_SORT.sortType);
-  protected readonly sortAsc = signal(INITIAL_SORT.sortAsc);
+  protected readonly table = new SortableTable(STAGIONALITA_TABLE, () => this.stagionalitaRes().stagioni ?? []);
+  protected readonly stagioni = this.table.rows;
 
   /** "Stag." has no sort key. */
   protected readonly columns: { key: StagionalitaSortKey | null; title: string }[] = [
@@ -63,11 +61,6 @@ export class StagionalitaGeneraleComponent {
   );
 
   OnSetOrder(key: StagionalitaSortKey): void {
-    const sort = nextSort({ sortType: this.sortType(), sortAsc: this.sortAsc() }, key);
-    this.sortType.set(sort.sortType);
-    this.sortAsc.set(sort.sortAsc);
-    const stagioni = this.stagioni();
-    sortStagioni(stagioni, sort);
-    this.stagioni.set(stagioni);
+    this.table.sortBy(key);
   }
 }

@@ -1,6 +1,6 @@
 import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
-import { StatsViewContext, StatsViewDescriptor, periodInputs } from '../stats-view';
+import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
 
 /** One value and colour per season, none dropped; the view charts the first 8. */
@@ -15,15 +15,15 @@ export function stagionalitaInputs(reply: StagionalitaRes, context: StatsViewCon
   };
 }
 
-export const stagionalitaGeneraleView: StatsViewDescriptor<StagionalitaRes> = {
+export const stagionalitaGeneraleView = describeView({
   needsBranch: false,
   request: (stats, context) => stats.stagionalitaGenerale(context.filtro, context.attivita),
   inputs: stagionalitaInputs,
   component: StagionalitaGeneraleComponent,
   dismissLoading: 'afterView',
-};
+});
 
-export const stagionalitaFilialeView: StatsViewDescriptor<StagionalitaRes> = {
+export const stagionalitaFilialeView: StatsViewDescriptor<StagionalitaRes, StagionalitaGeneraleComponent> = {
   ...stagionalitaGeneraleView,
   needsBranch: true,
   request: (stats, context) => stats.stagionalitaFiliale(context.filtro, context.attivita),

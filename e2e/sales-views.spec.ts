@@ -53,7 +53,7 @@ test.describe('whole business', () => {
     await expect(block.locator('.trend')).toHaveClass(first.valore > pre.valore ? /up/ : /down/);
     expect(await lines(modal.locator('.totals'))).toEqual([['Totali', euro(reply.valore), String(reply.numSco), '']]);
     await expect(modal.locator('.branch')).toHaveCount(reply.rapportoFilList.length);
-    await viewScreenshot(page, 'views-a-filiali');
+    await viewScreenshot(page, 'sales-views-filiali');
 
     const names = () => modal.locator('.branch > .row:first-child > :first-child').allTextContents();
     const target = reply.rapportoFilList.at(-1)!.descrizione;
@@ -74,7 +74,7 @@ test.describe('whole business', () => {
     await expect(modal.locator('.head button', { hasText: 'Filiale' })).toHaveText(/Filiale\s*▼/);
     await modal.locator('.head button', { hasText: 'Filiale' }).click();
     await expect.poll(names).toEqual([...byName].reverse());
-    await viewScreenshot(page, 'views-a-filiali-sorted');
+    await viewScreenshot(page, 'sales-views-filiali-sorted');
 
     await closeView(page);
   });
@@ -94,7 +94,7 @@ test.describe('whole business', () => {
       ...sold.map((f) => [capitalised(f.descrizione), euro(f.totale), plain(f.valorePercentuale)]),
       ['Totali', euro(reply.totale), ''],
     ]);
-    await viewScreenshot(page, 'views-a-pagamenti');
+    await viewScreenshot(page, 'sales-views-pagamenti');
     await closeView(page);
   });
 
@@ -120,7 +120,7 @@ test.describe('whole business', () => {
       ]),
       ['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)],
     ]);
-    await viewScreenshot(page, 'views-a-fasce-orarie');
+    await viewScreenshot(page, 'sales-views-fasce-orarie');
 
     await pressBack(page);
     await expectViewClosed(page);
@@ -143,7 +143,7 @@ test.describe('whole business', () => {
     await expect(card('Margine').locator('.value')).toHaveText(`${plain(reply['margine'])}%`);
     await expect(card('Utile senza iva').locator('.value')).toHaveText(euro(reply['totaleUtile']));
     await expect(card('Valore')).toHaveCount(0);
-    await viewScreenshot(page, 'views-a-costi-ricavi');
+    await viewScreenshot(page, 'sales-views-costi-ricavi');
     await closeView(page);
   });
 
@@ -220,7 +220,7 @@ test.describe('one branch', () => {
     await expectChart(modal);
     await expect(modal.locator('.table .row')).toHaveCount(reply.formePagamento.filter((f) => f.totale > 0).length + 2);
     expect(await lines(modal.locator('.table .foot'))).toEqual([['Totali', euro(reply.totale), '']]);
-    await viewScreenshot(page, 'views-a-pagamenti-filiale');
+    await viewScreenshot(page, 'sales-views-pagamenti-filiale');
     await closeView(page);
   });
 
@@ -252,7 +252,7 @@ test.describe('one branch', () => {
     await expect(main.locator('.value')).toHaveText(euro(reply['totaleFiliale']));
     const prec = reply['totalePrecFiliale'];
     await expect(modal.locator('.cards ion-card.compare .value')).toHaveText(prec > 0 ? euro(prec) : '- - -');
-    await viewScreenshot(page, 'views-a-costi-ricavi-filiale');
+    await viewScreenshot(page, 'sales-views-costi-ricavi-filiale');
     await closeView(page);
   });
 });

@@ -90,7 +90,7 @@ test.describe('whole business', () => {
     const reply = await openFromTab<StagionalitaRes>(page, 'Stagionalità', 'StagionalitaGenerale');
     await checkSeasonality(page, reply, null);
     const modal = view(page);
-    await viewScreenshot(page, 'views-b-stagionalita');
+    await viewScreenshot(page, 'season-weather-supplier-views-stagionalita');
 
     await modal.locator('.head button', { hasText: 'Valore' }).click();
     const byValue = sortedBy(reply.stagioni, (s) => s.totale, false);
@@ -105,7 +105,7 @@ test.describe('whole business', () => {
       .poll(() => lines(modal.locator('.season')))
       .toEqual(sortedBy(byYear, (s) => s.anno, true).map(seasonLine));
     await expect(modal.locator('.head button', { hasText: 'Anno' })).toHaveText(/Anno\s*▼/);
-    await viewScreenshot(page, 'views-b-stagionalita-sorted');
+    await viewScreenshot(page, 'season-weather-supplier-views-stagionalita-sorted');
     await closeView(page);
   });
 
@@ -132,7 +132,7 @@ test.describe('whole business', () => {
       ]),
     );
     expect(await lines(modal.locator('.totals'))).toEqual([['Totali', plain(reply.esistenza), euro(reply.valore), '']]);
-    await viewScreenshot(page, 'views-b-giacenza');
+    await viewScreenshot(page, 'season-weather-supplier-views-giacenza');
     await closeView(page);
   });
 
@@ -152,7 +152,7 @@ test.describe('whole business', () => {
       .evaluateAll((els) => els.map((el) => (el as HTMLIonIconElement).name));
     expect(icons).toHaveLength(reply.meteoCitta.length);
     expect(icons.every((name) => typeof name === 'string' && name.endsWith('-outline'))).toBe(true);
-    await viewScreenshot(page, 'views-b-meteo');
+    await viewScreenshot(page, 'season-weather-supplier-views-meteo');
 
     await pressBack(page);
     await expectViewClosed(page);
@@ -169,7 +169,7 @@ test.describe('whole business', () => {
     const totals = [['Totali', plain(reply.quantita), '', euro(reply.valore)]];
     expect(await lines(rows)).toEqual(reply.fornitori.map(supplierLine));
     expect(await lines(modal.locator('.totals'))).toEqual(totals);
-    await viewScreenshot(page, 'views-b-fornitori');
+    await viewScreenshot(page, 'season-weather-supplier-views-fornitori');
 
     const srl = reply.fornitori.filter((f) => f.ragioneSociale.toLowerCase().includes('srl'));
     expect(srl.length).toBeGreaterThan(1);
@@ -186,7 +186,7 @@ test.describe('whole business', () => {
     await modal.locator('.head button', { hasText: 'Pz. V. %' }).click();
     await expect.poll(() => lines(rows)).toEqual(sortedBy(byName, (f) => f.quantitaPerc, true).map(supplierLine));
     await expect(modal.locator('.head button', { hasText: 'Pz. V. %' })).toHaveText(/Pz\. V\. %\s*▼/);
-    await viewScreenshot(page, 'views-b-fornitori-srl-sorted');
+    await viewScreenshot(page, 'season-weather-supplier-views-fornitori-srl-sorted');
 
     await searchBox.fill('');
     await expect.poll(() => lines(rows)).toEqual(reply.fornitori.map(supplierLine));
@@ -223,7 +223,7 @@ test.describe('one branch', () => {
   test('"Stagionalità" shows the branch seasons under its name', async ({ page }) => {
     const reply = await openFromTab<StagionalitaRes>(page, 'Stagionalità', 'StagionalitaFiliale');
     await checkSeasonality(page, reply, BRANCH);
-    await viewScreenshot(page, 'views-b-stagionalita-filiale');
+    await viewScreenshot(page, 'season-weather-supplier-views-stagionalita-filiale');
     await closeView(page);
   });
 
@@ -235,7 +235,7 @@ test.describe('one branch', () => {
     await expectChart(modal);
     await expect(modal.locator('.season')).toHaveCount(reply.giacenzaStagioneList.length);
     expect(await lines(modal.locator('.totals'))).toEqual([['Totali', plain(reply.esistenza), euro(reply.valore), '']]);
-    await viewScreenshot(page, 'views-b-giacenza-filiale');
+    await viewScreenshot(page, 'season-weather-supplier-views-giacenza-filiale');
     await closeView(page);
   });
 
@@ -247,7 +247,7 @@ test.describe('one branch', () => {
     await expectChart(modal);
     expect(await lines(modal.locator('.supplier'))).toEqual(reply.fornitori.map(supplierLine));
     expect(await lines(modal.locator('.totals'))).toEqual([['Totali', plain(reply.quantita), '', euro(reply.valore)]]);
-    await viewScreenshot(page, 'views-b-fornitori-filiale');
+    await viewScreenshot(page, 'season-weather-supplier-views-fornitori-filiale');
     await closeView(page);
   });
 });

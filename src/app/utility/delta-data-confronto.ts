@@ -1,5 +1,5 @@
 import { FiltroStats } from '../models/filtro-stats';
-import { addDays, calendarDaysBetween, format, parseIsoDay } from '../utility/dates';
+import { addDays, calendarDaysBetween, format, parseIsoDay } from './dates';
 
 /**
  * Last day of the comparison period: `confronto` plus as many days as the period spans, in a

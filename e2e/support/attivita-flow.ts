@@ -1,7 +1,7 @@
 import { Page, expect } from '@playwright/test';
-import { SERVER_URL } from '../playwright.config';
-import { screenshot } from './support/app';
-import { DEMO_COMPANY, DEMO_PASSWORD } from './support/demo-server';
+import { SERVER_URL } from './urls';
+import { screenshot } from './app';
+import { DEMO_COMPANY, DEMO_PASSWORD } from './demo-server';
 
 /** Steps of the attività editor, driven by what the user sees. */
 export const DEMO_AZIENDA = { descrizione: 'Negozi demo', pathApi: SERVER_URL, codiceAzienda: DEMO_COMPANY };

@@ -1,0 +1,12 @@
+import { InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MlKitQrScanner } from './mlkit-qr-scanner';
+import type { QrScanner } from './qr-scanner';
+import { WebQrScanner } from './web-qr-scanner/web-qr-scanner';
+
+/** The camera's QR scanner: ML Kit on a phone, the camera dialog in a browser. */
+export const QR_SCANNER = new InjectionToken<QrScanner>('device QR code scanner', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new MlKitQrScanner() : new WebQrScanner(inject(ModalController))),
+});
