@@ -1,0 +1,118 @@
+import { Page, expect, test } from '@playwright/test';
+import { field } from './attivita-flow';
+import { pressBack, screenshot, seedOne } from './support/app';
+import { contrastRatio, computedColor, expectReadableText, themeColor } from './support/contrast';
+import { home, openDashboard, tab } from './support/dashboard';
+import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { expectChart, view, viewScreenshot } from './support/views';
+
+let demo: LoggedInAttivita;
+
+test.beforeAll(async () => {
+  await resetServer();
+  demo = await loginOperator({ costoMargine: true, stagionalita: true });
+});
+
+/** A period that sold less than its comparison: the main "Totale" card red with its percentage, the other green. */
+async function sellLessThanBefore(page: Page) {
+  await page.route('**/api/Stats/CostiRicaviGenerale', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    const reply = await response.json();
+    await route.fulfill({ response, json: { ...reply, totale: 404337, totalePrec: 461230.5, differenzaPerc: -12.34 } });
+  });
+}
+
+/** Tab label, view title, and whether the tab sits behind "Altro". */
+const VIEWS: [string, string, boolean][] = [
+  ['Filiali', 'Filiali', false],
+  ['Pagamenti', 'Forme Pagamento', false],
+  ['F. Orarie', 'Fasce Orarie', false],
+  ['Costi/Ricavi', 'Costi e Ricavi', true],
+  ['Stagionalità', 'Stagionalità', true],
+  ['Giacenza', 'Giacenza per stagione', true],
+  ['Meteo', 'Condizioni Meteo', true],
+  ['Fornitori', 'Fornitori', true],
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('the dashboard, its filter dialog, its branch choice and its exit alert', async ({ page }) => {
+      await sellLessThanBefore(page);
+      await openDashboard(page, demo);
+      await expect(home(page).locator('.total-card.main')).toHaveClass(/ion-color-danger/);
+      await expect(home(page).locator('.total-card.compare')).toHaveClass(/ion-color-success/);
+      await expect(home(page).locator('.total-card.main .sub')).toHaveText('(-12,34%)');
+      await viewScreenshot(page, `schemes-${colorScheme}-dashboard`);
+      await expectReadableText(page);
+
+      await home(page).locator('.filter-card').click();
+      await expect(view(page).locator('ion-title')).toHaveText('Filtro');
+      await viewScreenshot(page, `schemes-${colorScheme}-filter`);
+      await expectReadableText(page, 'ion-modal');
+
+      await view(page).locator('ion-select').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await viewScreenshot(page, `schemes-${colorScheme}-branch-choice`);
+      await expectReadableText(page, 'ion-alert');
+      await page.locator('ion-alert').getByRole('button', { name: 'Annulla' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await view(page).getByRole('button', { name: 'Chiudi' }).click();
+      await expect(view(page)).toHaveCount(0);
+
+      await pressBack(page);
+      await expect(page.locator('ion-alert')).toContainText('Sei sicuro di voler uscire');
+      await viewScreenshot(page, `schemes-${colorScheme}-exit-alert`);
+      await expectReadableText(page, 'ion-alert');
+    });
+
+    test('every detail view', async ({ page }) => {
+      await sellLessThanBefore(page);
+      await openDashboard(page, demo);
+      await tab(page, 'Altro').click();
+      for (const [label, title] of VIEWS) {
+        await tab(page, label).click();
+        await expect(view(page).locator('ion-title')).toHaveText(title);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        if (title !== 'Condizioni Meteo') await expectChart(view(page));
+        await viewScreenshot(page, `schemes-${colorScheme}-${label.replace(/\W+/g, '-').toLowerCase()}`);
+        await expectReadableText(page, 'ion-modal');
+        await view(page).getByRole('button', { name: 'Chiudi' }).click();
+        await expect(view(page)).toHaveCount(0);
+      }
+    });
+
+    test('the attività list marks the preferred one at 3:1, and a focused field takes the primary colour', async ({
+      page,
+    }) => {
+      await seedOne(page, demo);
+      await page.goto('/attivita');
+      const card = page.locator('ion-card.attivita');
+      const star = card.locator('ion-icon.preferita');
+      const starButton = card.locator('ion-icon[name="star-outline"]');
+      await expect(star).toBeVisible();
+      const surface = await computedColor(card, 'background-color');
+      for (const mark of [star, starButton]) {
+        expect(contrastRatio(await computedColor(mark, 'color'), surface)).toBeGreaterThanOrEqual(3);
+      }
+      await screenshot(page, `schemes-${colorScheme}-attivita`);
+      await expectReadableText(page);
+
+      await page.goto('/attivita-new');
+      const descrizione = field(page, 'Descrizione');
+      await descrizione.fill('Negozi demo');
+      const input = page.locator('ion-input', { has: descrizione });
+      await expect(input).toHaveClass(/ion-valid/);
+      await expect(input).toHaveClass(/has-focus/);
+      // The floating label has moved once its transition ends.
+      await page.waitForTimeout(400);
+      const primary = await themeColor(page, '--ion-color-primary');
+      expect(await computedColor(input.locator('.label-text-wrapper'), 'color')).toBe(primary);
+      expect(await computedColor(descrizione, 'caret-color')).toBe(primary);
+      await screenshot(page, `schemes-${colorScheme}-focused-field`);
+      await expectReadableText(page);
+    });
+  });
+}
