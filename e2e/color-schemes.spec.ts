@@ -47,6 +47,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(home(page).locator('.total-card.main .sub')).toHaveText('(-12,34%)');
       await viewScreenshot(page, `schemes-${colorScheme}-dashboard`);
       await expectReadableText(page);
+      // Low on the first bar, which every branch with sales reaches: its tooltip, to be looked at.
+      const chart = (await home(page).getByRole('img', { name: 'Venduto € - Filiale' }).boundingBox())!;
+      await page.mouse.move(chart.x + chart.width * 0.3, chart.y + chart.height * 0.8);
+      await viewScreenshot(page, `schemes-${colorScheme}-tooltip`);
+      await page.mouse.move(0, 0);
 
       await home(page).locator('.filter-card').click();
       await expect(view(page).locator('ion-title')).toHaveText('Filtro');
