@@ -58,6 +58,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await viewScreenshot(page, `schemes-${colorScheme}-filter`);
       await expectReadableText(page, 'ion-modal');
 
+      const dateButton = view(page).locator('ion-datetime-button').first();
+      const calendarId = await dateButton.evaluate((el) => (el as HTMLElement & { datetime: string }).datetime);
+      await dateButton.click();
+      const calendar = page.locator(`ion-datetime#${calendarId}`);
+      await expect(calendar).toHaveClass(/datetime-ready/);
+      await viewScreenshot(page, `schemes-${colorScheme}-calendar`);
+      await expectReadableText(page, `ion-datetime#${calendarId}`);
+      await calendar.getByRole('button', { name: 'Annulla' }).click();
+      await expect(calendar).toBeHidden();
+
       await view(page).locator('ion-select').click();
       await expect(page.locator('ion-alert')).toBeVisible();
       await viewScreenshot(page, `schemes-${colorScheme}-branch-choice`);
@@ -118,6 +128,23 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await computedColor(descrizione, 'caret-color')).toBe(primary);
       await screenshot(page, `schemes-${colorScheme}-focused-field`);
       await expectReadableText(page);
+    });
+
+    test('the side menu and the offline screen', async ({ page, context }) => {
+      await seedOne(page, demo);
+      await page.goto('/attivita');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await viewScreenshot(page, `schemes-${colorScheme}-menu`);
+      await expectReadableText(page, 'ion-menu');
+      await pressBack(page);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+      await context.setOffline(true);
+      await expect(page.getByText('Verifica lo stato della tua connessione')).toBeVisible();
+      await viewScreenshot(page, `schemes-${colorScheme}-offline`);
+      await expectReadableText(page);
+      await context.setOffline(false);
     });
   });
 }
