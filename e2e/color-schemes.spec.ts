@@ -13,38 +13,52 @@ test.beforeAll(async () => {
   demo = await loginOperator({ costoMargine: true, stagionalita: true });
 });
 
-/** A period that sold less than its comparison: the main "Totale" card red with its percentage, the other green. */
-async function sellLessThanBefore(page: Page) {
+/**
+ * The period's total set against a comparison total: selling less makes the main "Totale" card
+ * red with its percentage line and the comparison card green; selling more the other way round.
+ */
+async function sellAgainst(page: Page, comparison: 'less' | 'more') {
+  const [totalePrec, differenzaPerc] = comparison === 'less' ? [461230.5, -12.34] : [360000, 12.32];
   await page.route('**/api/Stats/CostiRicaviGenerale', async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     const response = await route.fetch();
     const reply = await response.json();
-    await route.fulfill({ response, json: { ...reply, totale: 404337, totalePrec: 461230.5, differenzaPerc: -12.34 } });
+    await route.fulfill({ response, json: { ...reply, totale: 404337, totalePrec, differenzaPerc } });
   });
 }
 
-/** Tab label, view title, and whether the tab sits behind "Altro". */
-const VIEWS: [string, string, boolean][] = [
-  ['Filiali', 'Filiali', false],
-  ['Pagamenti', 'Forme Pagamento', false],
-  ['F. Orarie', 'Fasce Orarie', false],
-  ['Costi/Ricavi', 'Costi e Ricavi', true],
-  ['Stagionalità', 'Stagionalità', true],
-  ['Giacenza', 'Giacenza per stagione', true],
-  ['Meteo', 'Condizioni Meteo', true],
-  ['Fornitori', 'Fornitori', true],
+/** Tab label and view title. */
+const VIEWS: [string, string][] = [
+  ['Filiali', 'Filiali'],
+  ['Pagamenti', 'Forme Pagamento'],
+  ['F. Orarie', 'Fasce Orarie'],
+  ['Costi/Ricavi', 'Costi e Ricavi'],
+  ['Stagionalità', 'Stagionalità'],
+  ['Giacenza', 'Giacenza per stagione'],
+  ['Meteo', 'Condizioni Meteo'],
+  ['Fornitori', 'Fornitori'],
 ];
+
+/** "F. Orarie" → "f-orarie", "Stagionalità" → "stagionalita": a file name. */
+function slug(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/\W+/g, '-')
+    .toLowerCase();
+}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} scheme`, () => {
     test.use({ colorScheme });
 
     test('the dashboard, its filter dialog, its branch choice and its exit alert', async ({ page }) => {
-      await sellLessThanBefore(page);
+      await sellAgainst(page, 'less');
       await openDashboard(page, demo);
-      await expect(home(page).locator('.total-card.main')).toHaveClass(/ion-color-danger/);
-      await expect(home(page).locator('.total-card.compare')).toHaveClass(/ion-color-success/);
-      await expect(home(page).locator('.total-card.main .sub')).toHaveText('(-12,34%)');
+      const [main, compare] = [0, 1].map((i) => home(page).locator('ion-card', { hasText: 'Totale' }).nth(i));
+      await expect(main).toHaveClass(/ion-color-danger/);
+      await expect(main).toContainText('(-12,34%)');
+      await expect(compare).toHaveClass(/ion-color-success/);
       await viewScreenshot(page, `schemes-${colorScheme}-dashboard`);
       await expectReadableText(page);
       // Low on the first bar, which every branch with sales reaches: its tooltip, to be looked at.
@@ -84,15 +98,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
 
     test('every detail view', async ({ page }) => {
-      await sellLessThanBefore(page);
+      await sellAgainst(page, 'more');
       await openDashboard(page, demo);
+      await expect(home(page).locator('ion-card', { hasText: '(12,32%)' })).toHaveClass(/ion-color-success/);
+      await expectReadableText(page);
+      // Both extra bars stay open while the views open and close over the dashboard.
       await tab(page, 'Altro').click();
       for (const [label, title] of VIEWS) {
         await tab(page, label).click();
         await expect(view(page).locator('ion-title')).toHaveText(title);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         if (title !== 'Condizioni Meteo') await expectChart(view(page));
-        await viewScreenshot(page, `schemes-${colorScheme}-${label.replace(/\W+/g, '-').toLowerCase()}`);
+        await viewScreenshot(page, `schemes-${colorScheme}-${slug(label)}`);
         await expectReadableText(page, 'ion-modal');
         await view(page).getByRole('button', { name: 'Chiudi' }).click();
         await expect(view(page)).toHaveCount(0);
