@@ -18,7 +18,7 @@ import { FigureCardComponent } from '../../shared/figure-card/figure-card.compon
   styles: `
     @use '../../shared/figure-card/figure-cards' as cards;
     .totals {
-      @include cards.two-columns(2, $value-size: 1.15rem, $sub-opacity: 0.75);
+      @include cards.two-columns(2, $value-size: 1.15rem);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,7 +15,7 @@ import { getColorCardConfronto, getColorCardPrincipale } from '../card-colors';
   styles: `
     @use '../../shared/figure-card/figure-cards' as cards;
     .totals {
-      @include cards.two-columns(3, $value-size: 1.15rem, $sub-opacity: 0.75);
+      @include cards.two-columns(3, $value-size: 1.15rem);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

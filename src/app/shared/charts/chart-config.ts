@@ -1,26 +1,45 @@
-import { formatNumber } from '@angular/common';
 import type { ChartConfiguration } from 'chart.js';
 import { ChartDrawing } from './chart-drawing';
+import { ChartTheme } from './chart-theme';
+import { ChartValueFormat, chartTickText, chartValueText } from './chart-values';
 
 const LINE_COLOR = 'rgba(75, 192, 192, 1)';
 const LINE_AREA = 'rgba(75, 192, 192, 0.4)';
 
-/** Chart.js would write 1234 where the rest of the app writes 1.234. */
-const italianTicks = { callback: (value: string | number) => formatNumber(Number(value), 'it') };
+/** The label of the touched bar, point or segment over its value as the tables write it. */
+function tooltipOptions(theme: ChartTheme, format: ChartValueFormat) {
+  return {
+    backgroundColor: theme.tooltipBackground,
+    titleColor: theme.tooltipText,
+    bodyColor: theme.tooltipText,
+    callbacks: {
+      label: (item: { raw: unknown }) => chartValueText(Number(item.raw), format),
+    },
+  };
+}
+
+function axisColors(theme: ChartTheme) {
+  return { grid: { color: theme.line }, border: { color: theme.line }, ticks: { color: theme.text } };
+}
 
 /**
  * Bars and lines: one series, so no legend, over an axis of Italian numbers. A fresh object at
  * each call, since Chart.js writes its merged scales into the options it is given.
  */
-function axesWithoutLegend() {
+function axesWithoutLegend(theme: ChartTheme, format: ChartValueFormat) {
   return {
     maintainAspectRatio: false,
-    plugins: { legend: { display: false } },
-    scales: { y: { ticks: italianTicks } },
+    color: theme.text,
+    plugins: { legend: { display: false }, tooltip: tooltipOptions(theme, format) },
+    scales: {
+      x: axisColors(theme),
+      y: { ...axisColors(theme), ticks: { color: theme.text, callback: chartTickText } },
+    },
   };
 }
 
-export function chartConfiguration(drawing: ChartDrawing): ChartConfiguration {
+/** The data keep the colours they are given; texts, lines and tooltips take the theme's. */
+export function chartConfiguration(drawing: ChartDrawing, theme: ChartTheme): ChartConfiguration {
   switch (drawing.kind) {
     case 'bar':
       return {
@@ -37,7 +56,7 @@ export function chartConfiguration(drawing: ChartDrawing): ChartConfiguration {
             },
           ],
         },
-        options: axesWithoutLegend(),
+        options: axesWithoutLegend(theme, drawing.valueFormat ?? 'euro'),
       };
     case 'line':
       return {
@@ -63,7 +82,7 @@ export function chartConfiguration(drawing: ChartDrawing): ChartConfiguration {
             },
           ],
         },
-        options: axesWithoutLegend(),
+        options: axesWithoutLegend(theme, 'euro'),
       };
     case 'doughnut':
       return {
@@ -76,10 +95,18 @@ export function chartConfiguration(drawing: ChartDrawing): ChartConfiguration {
               data: drawing.values,
               backgroundColor: drawing.fill,
               hoverBackgroundColor: drawing.hover,
+              borderColor: theme.surface,
             },
           ],
         },
-        options: { maintainAspectRatio: false, plugins: { legend: { display: true } } },
+        options: {
+          maintainAspectRatio: false,
+          color: theme.text,
+          plugins: {
+            legend: { display: true, labels: { color: theme.text } },
+            tooltip: tooltipOptions(theme, 'euro'),
+          },
+        },
       };
   }
 }

@@ -1,3 +1,5 @@
+import { ChartValueFormat } from './chart-values';
+
 /** What a view asks the chart helper to draw; the helper turns it into a Chart.js chart. */
 export type ChartDrawing = BarChartDrawing | LineChartDrawing | DoughnutChartDrawing;
 
@@ -10,6 +12,8 @@ export interface BarChartDrawing {
   border: string[];
   /** Name of the one series, shown in the tooltips; none when the chart names none. */
   series?: string;
+  /** How the tooltips write the values; euro amounts when none. */
+  valueFormat?: ChartValueFormat;
 }
 
 /** The filled line of the hourly charts, in its one fixed colour; a null value leaves a gap. */

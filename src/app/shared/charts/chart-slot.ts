@@ -1,10 +1,12 @@
 import type { Chart } from 'chart.js';
 import { chartConfiguration } from './chart-config';
 import { ChartDrawing } from './chart-drawing';
+import { chartThemeOf } from './chart-theme';
 
 /**
  * One chart place on a screen. Drawing replaces the chart drawn there before, so showing a
  * screen again never stacks a new chart on an old one. Chart.js is loaded on the first draw.
+ * Each draw takes the colour scheme's chart colours as they are at that moment.
  */
 export class ChartSlot {
   private chart: Chart | null = null;
@@ -16,7 +18,7 @@ export class ChartSlot {
     // A later draw started while Chart.js was loading wins.
     if (turn !== this.turns) return null;
     this.chart?.destroy();
-    this.chart = new Chart(canvas, chartConfiguration(drawing));
+    this.chart = new Chart(canvas, chartConfiguration(drawing, chartThemeOf(canvas)));
     return this.chart;
   }
 

@@ -1,4 +1,5 @@
 import { BarChartDrawing, DoughnutChartDrawing } from '../charts/chart-drawing';
+import { ChartValueFormat } from '../charts/chart-values';
 
 /** A view charts at most its first rows, in the reply's order; its table shows them all. */
 export const CHARTED_ROWS = 8;
@@ -11,7 +12,12 @@ export interface ChartedRows {
 }
 
 /** One bar per label, each with the value, fill and outline of its row. */
-export function barChartOf(labels: string[], rows: ChartedRows, series: string): BarChartDrawing {
+export function barChartOf(
+  labels: string[],
+  rows: ChartedRows,
+  series: string,
+  valueFormat: ChartValueFormat = 'euro',
+): BarChartDrawing {
   const count = labels.length;
   return {
     kind: 'bar',
@@ -20,6 +26,7 @@ export function barChartOf(labels: string[], rows: ChartedRows, series: string):
     fill: rows.backGroundColors().slice(0, count),
     border: rows.hoverBackgroundColors().slice(0, count),
     series,
+    valueFormat,
   };
 }
 

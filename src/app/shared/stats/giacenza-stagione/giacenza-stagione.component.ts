@@ -41,6 +41,7 @@ export class GiacenzaStagioneComponent {
       this,
       // The bars are pieces in stock, not euro.
       'pezzi',
+      'number',
     ),
   );
 }

@@ -1,0 +1,41 @@
+import { DEFAULT_CHART_THEME, chartThemeOf } from './chart-theme';
+
+function elementWith(style: string): HTMLElement {
+  const element = document.createElement('div');
+  element.setAttribute('style', style);
+  document.body.append(element);
+  return element;
+}
+
+describe('chartThemeOf', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('reads the scheme colours that apply to the element, references resolved', () => {
+    const parent = elementWith('--card: #1e1e1e; --vessaro-chart-text: #c4c4c4');
+    const canvas = document.createElement('canvas');
+    canvas.setAttribute(
+      'style',
+      [
+        '--vessaro-chart-line: rgba(255, 255, 255, 0.16)',
+        '--vessaro-chart-tooltip-background: #f3f3f3',
+        '--vessaro-chart-tooltip-text: #121212',
+        '--vessaro-chart-surface: var(--card, #fff)',
+      ].join(';'),
+    );
+    parent.append(canvas);
+    expect(chartThemeOf(canvas)).toEqual({
+      text: '#c4c4c4',
+      line: 'rgba(255, 255, 255, 0.16)',
+      tooltipBackground: '#f3f3f3',
+      tooltipText: '#121212',
+      surface: '#1e1e1e',
+    });
+  });
+
+  it('keeps the light colours for what the page does not define', () => {
+    expect(chartThemeOf(elementWith('--vessaro-chart-text: #111111'))).toEqual({
+      ...DEFAULT_CHART_THEME,
+      text: '#111111',
+    });
+  });
+});
