@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { field } from './attivita-flow';
+import { field } from './support/attivita-flow';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { contrastRatio, computedColor, expectReadableText, themeColor } from './support/contrast';
 import { home, openDashboard, tab } from './support/dashboard';
