@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedStorage, storedText } from './support/app';
+import { seedStorage, sendToBackgroundAndBack, storedText } from './support/app';
 import { loginOperator, resetServer } from './support/demo-server';
 import { closeAlert, expectAlert, settledScreenshot, topAlert } from './attivita-flow';
 
@@ -95,6 +95,18 @@ test.describe('with three attività', () => {
     await expect(card(page, 'Centro')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Preferita' })).toHaveCount(0);
     expect((await storedList(page)).map((a: { tmpId: string }) => a.tmpId)).toEqual(['222', '333']);
+  });
+
+  test('the list read again on a return to the foreground keeps the cards of the same records', async ({ page }) => {
+    await card(page, 'Periferia').evaluate((element) => element.setAttribute('data-seen', 'before'));
+    await page.evaluate(() => {
+      const list = JSON.parse(localStorage.getItem('attivitaList')!);
+      list[2].descrizione = 'Outlet Nord';
+      localStorage.setItem('attivitaList', JSON.stringify(list));
+    });
+    await sendToBackgroundAndBack(page);
+    await expect(card(page, 'Outlet Nord - ')).toHaveCount(1);
+    await expect(card(page, 'Periferia')).toHaveAttribute('data-seen', 'before');
   });
 
   test('a button acts only as itself: "Modifica" opens the editor, not the dashboard', async ({ page }) => {
