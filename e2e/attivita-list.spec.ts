@@ -34,6 +34,48 @@ test.describe('with no attività', () => {
   }
 });
 
+test.describe('a stored list of the wrong shape', () => {
+  const record = (tmpId: string, descrizione: string) => ({ tmpId, descrizione, nominativo: 'Mario Rossi' });
+  for (const [name, list, shown] of [
+    ['a number', 5, []],
+    ['true', true, []],
+    ['an object', record('1', 'Centro'), []],
+    ['a list holding null', [null], []],
+    [
+      'a list of records and other things',
+      [null, record('1', 'Centro'), 7, [record('2', 'Lista')], record('3', 'Outlet')],
+      ['Centro', 'Outlet'],
+    ],
+  ] as const) {
+    test(`the app starts on ${name} and lists what is a record`, async ({ page }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      // The app's own diagnostic lines start with its tag; anything else is an error it did not handle.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().startsWith('[vessaro]')) failures.push(message.text());
+      });
+      const defaultText = JSON.stringify(record('3', 'Outlet'));
+      await page.addInitScript(
+        ([text, def]) => {
+          if (sessionStorage.getItem('vessaro-e2e-seeded')) return;
+          sessionStorage.setItem('vessaro-e2e-seeded', '1');
+          localStorage.setItem('attivitaList', text);
+          localStorage.setItem('attivitaDefault', def);
+        },
+        [JSON.stringify(list), defaultText] as const,
+      );
+      await page.goto('/attivita');
+      await expect(page.getByText('Aggiungi una attività')).toBeVisible();
+      await expect(page.locator('app-attivita ion-card.attivita .title')).toHaveText(
+        shown.map((descrizione) => `${descrizione} - Mario Rossi`),
+      );
+      expect(await storedText(page, 'attivitaList')).toBe(JSON.stringify(list));
+      expect(await storedText(page, 'attivitaDefault')).toBe(defaultText);
+      expect(failures).toEqual([]);
+    });
+  }
+});
+
 test.describe('with three attività', () => {
   test.beforeEach(async ({ page }) => {
     const [mario, giulia, luca] = await Promise.all([
