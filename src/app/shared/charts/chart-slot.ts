@@ -1,6 +1,7 @@
 import type { Chart } from 'chart.js';
 import { chartConfiguration } from './chart-config';
 import { ChartDrawing } from './chart-drawing';
+import { withDrawableValues } from './chart-values';
 
 /**
  * One chart place on a screen. Drawing replaces the chart drawn there before, so showing a
@@ -16,7 +17,7 @@ export class ChartSlot {
     // A later draw started while Chart.js was loading wins.
     if (turn !== this.turns) return null;
     this.chart?.destroy();
-    this.chart = new Chart(canvas, chartConfiguration(drawing));
+    this.chart = new Chart(canvas, chartConfiguration(withDrawableValues(drawing)));
     return this.chart;
   }
 
