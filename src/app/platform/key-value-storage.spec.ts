@@ -20,12 +20,7 @@ describe('OrderedKeyValueStorage', () => {
   it('applies writes and removals of one key in the order they were issued', async () => {
     const device = new SlowFirstWrite();
     const storage = new OrderedKeyValueStorage(device);
-    await Promise.all([
-      storage.set('k', 'first'),
-      storage.set('k', 'second'),
-      storage.remove('k'),
-      storage.set('k', 'last'),
-    ]);
+    await Promise.all([storage.set('k', 'first'), storage.set('k', 'second'), storage.remove('k'), storage.set('k', 'last')]);
     expect(device.applied).toEqual(['first', 'second', '<removed>', 'last']);
   });
 
