@@ -9,6 +9,6 @@ export function drawableValue(value: unknown): number | null {
   return typeof value === 'number' && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? value : null;
 }
 
-export function withDrawableValues(drawing: ChartDrawing): ChartDrawing {
-  return { ...drawing, values: drawing.values.map(drawableValue) } as ChartDrawing;
+export function withDrawableValues<T extends ChartDrawing>(drawing: T): T {
+  return { ...drawing, values: drawing.values.map(drawableValue) };
 }
