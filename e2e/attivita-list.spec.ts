@@ -54,23 +54,15 @@ test.describe('a stored list of the wrong shape', () => {
       page.on('console', (message) => {
         if (message.type() === 'error' && !message.text().startsWith('[vessaro]')) failures.push(message.text());
       });
-      const defaultText = JSON.stringify(record('3', 'Outlet'));
-      await page.addInitScript(
-        ([text, def]) => {
-          if (sessionStorage.getItem('vessaro-e2e-seeded')) return;
-          sessionStorage.setItem('vessaro-e2e-seeded', '1');
-          localStorage.setItem('attivitaList', text);
-          localStorage.setItem('attivitaDefault', def);
-        },
-        [JSON.stringify(list), defaultText] as const,
-      );
+      const outlet = record('3', 'Outlet');
+      await seedStorage(page, list, outlet);
       await page.goto('/attivita');
       await expect(page.getByText('Aggiungi una attività')).toBeVisible();
       await expect(page.locator('app-attivita ion-card.attivita .title')).toHaveText(
         shown.map((descrizione) => `${descrizione} - Mario Rossi`),
       );
       expect(await storedText(page, 'attivitaList')).toBe(JSON.stringify(list));
-      expect(await storedText(page, 'attivitaDefault')).toBe(defaultText);
+      expect(await storedText(page, 'attivitaDefault')).toBe(JSON.stringify(outlet));
       expect(failures).toEqual([]);
     });
   }
