@@ -93,6 +93,25 @@ test.describe('a new attività', () => {
     expect(await storedText(page, 'attivitaList')).toBeNull();
   });
 
+  test('a Login answered 2xx with a body that is not JSON shows "Risposta del server non valida."', async ({
+    page,
+  }) => {
+    await page.goto('/attivita-new');
+    await fillAzienda(page, DEMO_AZIENDA);
+    await prosegui(page).click();
+    await pickNominativo(page, 'Mario Rossi');
+    await field(page, 'Password').fill(DEMO_PASSWORD);
+    await setFault('Login', { malformedJson: true });
+    try {
+      await prosegui(page).click();
+      await expectAlert(page, 'Risposta del server non valida.');
+    } finally {
+      await clearFaults();
+    }
+    await closeAlert(page);
+    expect(await storedText(page, 'attivitaList')).toBeNull();
+  });
+
   test('"1 - Azienda" goes back with the values kept and "2 - Credenziali" waits for a new check', async ({ page }) => {
     await page.goto('/attivita-new');
     await fillAzienda(page, DEMO_AZIENDA);

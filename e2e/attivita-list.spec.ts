@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedStorage, storedText } from './support/app';
+import { seedStorage, sendToBackgroundAndBack, storedText } from './support/app';
 import { loginOperator, resetServer } from './support/demo-server';
 import { closeAlert, expectAlert, settledScreenshot, topAlert } from './support/attivita-flow';
 
@@ -30,6 +30,40 @@ test.describe('with no attività', () => {
       await expect(page.locator('app-attivita ion-card')).toHaveCount(1);
       await page.getByText('Aggiungi una attività').click();
       await expect(page).toHaveURL(/\/attivita-new$/);
+    });
+  }
+});
+
+test.describe('a stored list of the wrong shape', () => {
+  const record = (tmpId: string, descrizione: string) => ({ tmpId, descrizione, nominativo: 'Mario Rossi' });
+  for (const [name, list, shown] of [
+    ['a number', 5, []],
+    ['true', true, []],
+    ['an object', record('1', 'Centro'), []],
+    ['a list holding null', [null], []],
+    [
+      'a list of records and other things',
+      [null, record('1', 'Centro'), 7, [record('2', 'Lista')], record('3', 'Outlet')],
+      ['Centro', 'Outlet'],
+    ],
+  ] as const) {
+    test(`the app starts on ${name} and lists what is a record`, async ({ page }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      // The app's own diagnostic lines start with its tag; anything else is an error it did not handle.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().startsWith('[vessaro]')) failures.push(message.text());
+      });
+      const outlet = record('3', 'Outlet');
+      await seedStorage(page, list, outlet);
+      await page.goto('/attivita');
+      await expect(page.getByText('Aggiungi una attività')).toBeVisible();
+      await expect(page.locator('app-attivita ion-card.attivita .title')).toHaveText(
+        shown.map((descrizione) => `${descrizione} - Mario Rossi`),
+      );
+      expect(await storedText(page, 'attivitaList')).toBe(JSON.stringify(list));
+      expect(await storedText(page, 'attivitaDefault')).toBe(JSON.stringify(outlet));
+      expect(failures).toEqual([]);
     });
   }
 });
@@ -95,6 +129,18 @@ test.describe('with three attività', () => {
     await expect(card(page, 'Centro')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Preferita' })).toHaveCount(0);
     expect((await storedList(page)).map((a: { tmpId: string }) => a.tmpId)).toEqual(['222', '333']);
+  });
+
+  test('the list read again on a return to the foreground keeps the cards of the same records', async ({ page }) => {
+    await card(page, 'Periferia').evaluate((element) => element.setAttribute('data-seen', 'before'));
+    await page.evaluate(() => {
+      const list = JSON.parse(localStorage.getItem('attivitaList')!);
+      list[2].descrizione = 'Outlet Nord';
+      localStorage.setItem('attivitaList', JSON.stringify(list));
+    });
+    await sendToBackgroundAndBack(page);
+    await expect(card(page, 'Outlet Nord - ')).toHaveCount(1);
+    await expect(card(page, 'Periferia')).toHaveAttribute('data-seen', 'before');
   });
 
   test('a button acts only as itself: "Modifica" opens the editor, not the dashboard', async ({ page }) => {

@@ -150,12 +150,37 @@ test('the scanner shows the camera until "Annulla", which changes nothing', asyn
   });
 });
 
-test('without a camera the scan reports its error with the lower-case "ok"', async ({ page }) => {
-  await seedStorage(page, null);
+/** The alert of a scan that could not use the camera: the scan error, then the reason on its own line. */
+async function expectCameraAlert(page: Page, reason: string, screenshotName: string) {
   await page.goto('/attivita-new');
   await scanButton(page).click();
-  await expectAlert(page, 'Errore nella scansione del QR Code');
+  const message = page.locator('ion-alert .alert-message');
+  await expect(message).toHaveJSProperty('innerText', `Errore nella scansione del QR Code\n${reason}`);
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Attenzione');
   await expect(page.locator('app-web-qr-scanner')).toHaveCount(0);
+  await settledScreenshot(page, screenshotName);
   await closeAlert(page, 'ok');
   await emptyFirstStep(page);
+}
+
+test('without a camera the scan reports its error and the reason, with the lower-case "ok"', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await seedStorage(page, null);
+  await expectCameraAlert(page, 'Nessuna fotocamera disponibile', 'attivita-qr-no-camera');
+});
+
+test('with the camera refused the scan reports its error and the reason', async () => {
+  // A camera is there, but no prompt is answered: the browser refuses it.
+  const browser = await chromium.launch({ executablePath: findChrome(), args: ['--use-fake-device-for-media-stream'] });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP_URL, locale: 'it-IT' });
+    const page = await context.newPage();
+    await seedStorage(page, null);
+    await expectCameraAlert(page, 'Permesso della fotocamera negato', 'attivita-qr-camera-refused');
+  } finally {
+    await browser.close();
+  }
 });

@@ -176,6 +176,63 @@ test.describe('whole business', () => {
     expect(searched).toBeLessThan(1500);
   });
 
+  // Near the largest double the charting library never returns; the chart leaves such a value out.
+  const HUGE = 1e308;
+  for (const [label, endpoint, kind, reply, name] of [
+    [
+      'Filiali',
+      'FilialiGenerale',
+      'bar',
+      {
+        rapportoFilList: [
+          { idFiliale: 1, descrizione: 'Negozio Enorme', valore: HUGE, numSco: 1, media: HUGE, casse: [] },
+        ],
+        rapportoFilPreList: [],
+        valore: HUGE,
+        numSco: 1,
+      },
+      'Negozio Enorme',
+    ],
+    [
+      'Pagamenti',
+      'FormePagamentoGenerale',
+      'doughnut',
+      { formePagamento: [{ descrizione: 'Contanti', totale: HUGE, valorePercentuale: 100 }], totale: HUGE },
+      'Contanti',
+    ],
+    [
+      'F. Orarie',
+      'FasceOrarieGenerale',
+      'line',
+      {
+        fasceOrarie: [
+          { ore: 9, totale: HUGE, valorePercentuale: 100, numSco: 1, media: HUGE },
+          { ore: 10, totale: -HUGE, valorePercentuale: 0, numSco: 1, media: 1 },
+        ],
+        totale: HUGE,
+        numSco: 2,
+        media: HUGE,
+      },
+      '9:00',
+    ],
+  ] as const) {
+    test(`"${label}" with a value near the largest double opens its ${kind} chart and closes`, async ({ page }) => {
+      await page.route(`**/api/Stats/${endpoint}`, (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }),
+      );
+      await tab(page, label).click();
+      await expect(view(page).getByText(name).first()).toBeVisible();
+      await expectChart(view(page));
+      await expect(
+        view(page)
+          .getByText(/^1,00E\+308\s€$/)
+          .first(),
+      ).toBeVisible();
+      await view(page).getByRole('button', { name: 'Chiudi' }).click();
+      await expect(view(page)).toHaveCount(0);
+    });
+  }
+
   for (const [label, endpoint, fault] of [
     ['Filiali', 'FilialiGenerale', { status500: true }],
     ['Pagamenti', 'FormePagamentoGenerale', { nullBody: true }],

@@ -92,6 +92,28 @@ test('losing the connection on the list shows the offline screen, which only a c
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('back steps refused while offline leave the history as it was', async ({ page, context }) => {
+  await page.goto('/attivita');
+  await page.getByText('Aggiungi una attività').click();
+  await expect(page).toHaveURL(/\/attivita-new$/);
+
+  await context.setOffline(true);
+  await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
+  for (let step = 0; step < 3; step++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/no-connection$/);
+  }
+
+  await context.setOffline(false);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/attivita-new$/);
+  await expect(page.getByText('Aggiungi la tua Attività')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/attivita$/);
+  await expect(page.getByText('Lista delle tue attività')).toBeVisible();
+});
+
 test('several drops in a row show the offline screen once', async ({ page, context }) => {
   await page.goto('/attivita');
   await expect(page.getByText('Gestione Attività')).toBeVisible();

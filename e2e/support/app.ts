@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-/** Stored texts exactly as the app writes them (plain JSON in this build). */
-export async function seedStorage(page: Page, attivitaList: unknown[] | null, attivitaDefault: unknown = null) {
+/** Stored texts exactly as the app writes them (plain JSON in this build); null stores nothing. */
+export async function seedStorage(page: Page, attivitaList: unknown, attivitaDefault: unknown = null) {
   await page.addInitScript(
     ([list, def]) => {
       if (sessionStorage.getItem('vessaro-e2e-seeded')) return;

@@ -7,7 +7,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 // Per-component entry points keep the lazy screens' Ionic components out of the first load.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -24,7 +30,13 @@ export const appConfig: ApplicationConfig = {
     // In a browser Ionic listens for the back button only when asked; on a device Capacitor sends it.
     // useSetInputAPI: dialogs get their componentProps through setInput, so signal inputs work.
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    // A refused step through the history (the offline screen's guard) puts the browser back where
+    // it was instead of overwriting the entry it stepped to.
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     provideHttpClient(withFetch()),
   ],
 };

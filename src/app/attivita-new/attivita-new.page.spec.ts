@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
+import { CameraUnavailableError } from '../platform/camera-unavailable-error';
 import { QR_SCANNER } from '../platform/qr-scanner-token';
 import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
 import { FakeQrScanner } from '../platform/testing/fake-qr-scanner';
@@ -78,7 +79,17 @@ describe('AttivitaNewPage', () => {
 
     it.each([
       ['a cancelled scan', { status: 'cancelled' as const }, null],
-      ['a scanner failure', new Error('camera denied'), SCAN_ERROR],
+      ['a scanner failure', new Error('camera busy'), SCAN_ERROR],
+      [
+        'a device without a camera',
+        new CameraUnavailableError('noCamera'),
+        { ...SCAN_ERROR, message: 'Errore nella scansione del QR Code\nNessuna fotocamera disponibile' },
+      ],
+      [
+        'a camera the user refused',
+        new CameraUnavailableError('permissionDenied'),
+        { ...SCAN_ERROR, message: 'Errore nella scansione del QR Code\nPermesso della fotocamera negato' },
+      ],
       [
         'a too short text',
         { status: 'read' as const, text: 'corto' },

@@ -35,6 +35,7 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
+import { CameraUnavailableError, CameraUnavailableReason } from '../platform/camera-unavailable-error';
 import { QrScanResult } from '../platform/qr-scanner';
 import { QR_SCANNER } from '../platform/qr-scanner-token';
 import { AttivitaSessionService } from '../services/attivita-session.service';
@@ -55,6 +56,10 @@ export type Step = 'azienda' | 'credenziali';
 
 const HEADER = 'Attenzione';
 const STORE_FAILURE_MESSAGE = "Ci scusiamo per l'inconveniente, riprova più tardi";
+const CAMERA_UNAVAILABLE_TEXTS: Record<CameraUnavailableReason, string> = {
+  noCamera: 'Nessuna fotocamera disponibile',
+  permissionDenied: 'Permesso della fotocamera negato',
+};
 
 /**
  * Adds an attività, or changes the stored one of the route's `tmpId`, in two steps: the server
@@ -193,8 +198,8 @@ export class AttivitaNewPage implements OnInit {
     let scan: QrScanResult;
     try {
       scan = await this.qrScanner.scan();
-    } catch {
-      return this.alertScanError();
+    } catch (failure) {
+      return this.alertScanError(failure instanceof CameraUnavailableError ? failure.reason : null);
     }
     if (scan.status === 'cancelled') return;
     const code = decodeSetupQrCode(scan.text);
@@ -282,8 +287,10 @@ export class AttivitaNewPage implements OnInit {
     return true;
   }
 
-  private alertScanError(): Promise<void> {
-    return this.alertPresent(HEADER, 'Errore nella scansione del QR Code', 'ok');
+  /** A camera that could not be used is named on a second line. */
+  private alertScanError(reason: CameraUnavailableReason | null = null): Promise<void> {
+    const message = 'Errore nella scansione del QR Code';
+    return this.alertPresent(HEADER, reason ? `${message}\n${CAMERA_UNAVAILABLE_TEXTS[reason]}` : message, 'ok');
   }
 }
 

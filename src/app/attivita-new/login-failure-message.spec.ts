@@ -20,6 +20,16 @@ describe('loginFailureMessage', () => {
     ['a success reply that is no record', new ServerCallError(200, null), 'Risposta del server non valida.'],
     ['no reply at all', new ServerCallError(0, null), UNREACHABLE_SERVER_MESSAGE],
     [
+      'a 2xx reply that is not JSON, from the fetch backend',
+      new HttpErrorResponse({ status: 200, error: new SyntaxError('Unexpected end of JSON input') }),
+      'Risposta del server non valida.',
+    ],
+    [
+      'a 2xx reply that is not JSON, from the XHR backend, as its text',
+      new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token'), text: 'Benvenuto' } }),
+      'Benvenuto',
+    ],
+    [
       'a network failure of the HTTP client',
       new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
       UNREACHABLE_SERVER_MESSAGE,

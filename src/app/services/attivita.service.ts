@@ -6,6 +6,7 @@ import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { ObjectHelper } from '../utility/object-helper';
 import { UtilitySerialize } from '../utility/utility-serialize';
 import { NoAttivitaListError, isSameCompanyAndOperator, withoutPassword } from './attivita-store';
+import { StoredShape, storedAttivita, storedAttivitaList } from './stored-attivita';
 
 /**
  * The single store of attività: the current list and default in memory, every change written
@@ -95,13 +96,13 @@ export class AttivitaService {
   }
 
   async storageGetAttivitaList(): Promise<Attivita[] | null> {
-    const { found, value } = await this.read<Attivita[]>(environment.attivitaListStorageKey);
+    const { found, value } = await this.read(environment.attivitaListStorageKey, storedAttivitaList);
     if (found) this.list.set(value);
     return value;
   }
 
   async storageGetAttivitaDefault(): Promise<Attivita | null> {
-    const { found, value } = await this.read<Attivita>(environment.attivitaDefaultStorageKey);
+    const { found, value } = await this.read(environment.attivitaDefaultStorageKey, storedAttivita);
     if (found) this.defaultRecord.set(value);
     return value;
   }
@@ -140,7 +141,7 @@ export class AttivitaService {
   }
 
   /** `found` is false when nothing usable was stored and the current value should stay. */
-  private async read<T>(key: string): Promise<{ found: boolean; value: T | null }> {
+  private async read<T>(key: string, shape: StoredShape<T>): Promise<{ found: boolean; value: T | null }> {
     let text: string | null;
     try {
       text = await this.storage.get(key);
@@ -149,13 +150,21 @@ export class AttivitaService {
       return { found: false, value: null };
     }
     if (!text) return { found: false, value: null };
+    let parsed: unknown;
     try {
-      const value = UtilitySerialize.deserialize<T | null>(text);
-      return value === null ? { found: false, value: null } : { found: true, value };
+      parsed = UtilitySerialize.deserialize<unknown>(text);
     } catch {
-      this.log.error(`valore salvato in "${key}" non leggibile`);
-      return { found: true, value: null };
+      return this.unreadable(key);
     }
+    if (parsed === null) return { found: false, value: null };
+    const value = shape(parsed);
+    return value === undefined ? this.unreadable(key) : { found: true, value };
+  }
+
+  /** A stored text that does not parse, or parses to the wrong shape, reads as none. */
+  private unreadable(key: string): { found: true; value: null } {
+    this.log.error(`valore salvato in "${key}" non leggibile`);
+    return { found: true, value: null };
   }
 
   private write(key: string, text: string): void {

@@ -24,9 +24,11 @@ export class ServerCallError extends Error {
 
 function bodyOf(failure: HttpErrorResponse): unknown {
   const error: unknown = failure.error;
-  // A 2xx reply that is not JSON arrives as { error: SyntaxError, text }.
-  if (error && typeof error === 'object' && 'text' in error && error instanceof Object && 'error' in error) {
-    return (error as { text: unknown }).text ?? null;
+  // A 2xx reply that is not JSON: the XHR backend gives { error: SyntaxError, text }, the fetch
+  // backend the bare SyntaxError, without the text.
+  if (error instanceof SyntaxError) return null;
+  if (error && typeof error === 'object' && 'text' in error && 'error' in error && error.error instanceof SyntaxError) {
+    return error.text ?? null;
   }
   return error ?? null;
 }

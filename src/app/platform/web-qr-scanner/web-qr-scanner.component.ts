@@ -8,6 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { CameraUnavailableError, cameraFailure } from '../camera-unavailable-error';
 import { decodeVideoFrame } from './video-frame-decoder';
 import { QR_FAILED_ROLE, QR_READ_ROLE } from './web-qr-scanner';
 
@@ -41,7 +42,7 @@ export class WebQrScannerComponent {
 
   private async startCamera(): Promise<void> {
     try {
-      if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera not available in this browser');
+      if (!navigator.mediaDevices?.getUserMedia) throw new CameraUnavailableError('noCamera');
       const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       if (this.closed) {
         stopTracks(stream);
@@ -54,7 +55,7 @@ export class WebQrScannerComponent {
       await video.play();
       this.scheduleFrame();
     } catch (failure) {
-      this.close(failure, QR_FAILED_ROLE);
+      this.close(cameraFailure(failure), QR_FAILED_ROLE);
     }
   }
 

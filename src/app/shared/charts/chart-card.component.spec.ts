@@ -3,7 +3,7 @@ import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { Chart } from 'chart.js';
 import { ChartCardComponent } from './chart-card.component';
-import { BarChartDrawing } from './chart-drawing';
+import { BarChartDrawing, ChartDrawing } from './chart-drawing';
 
 registerLocaleData(localeIt);
 
@@ -23,7 +23,7 @@ function open(inputs: Record<string, unknown>) {
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const canvas = element.querySelector('canvas')!;
-  const show = (drawing: BarChartDrawing | null) => {
+  const show = (drawing: ChartDrawing | null) => {
     fixture.componentRef.setInput('drawing', drawing);
     fixture.detectChanges();
   };
@@ -72,5 +72,14 @@ describe('ChartCardComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(Chart.getChart(card.canvas)).toBeUndefined();
     expect(card.drawn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ChartDrawing]>([
+    ['bars', { ...bars('Roma', 'Bari', 'Como'), values: [1e308, 7, -Number.MAX_VALUE] }],
+    ['a line', { kind: 'line', labels: [9, 10, 11], values: [1e308, 7, Number.MAX_SAFE_INTEGER + 2], series: 'euro' }],
+  ])('hands Chart.js %s without the values beyond the safe integers', async (_case, drawing) => {
+    const { canvas, drawn } = open({ drawing });
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+    expect(Chart.getChart(canvas)!.data.datasets[0].data).toEqual([null, 7, null]);
   });
 });

@@ -2,6 +2,7 @@ import type { Chart } from 'chart.js';
 import { chartConfiguration } from './chart-config';
 import { ChartDrawing } from './chart-drawing';
 import { chartThemeOf } from './chart-theme';
+import { withDrawableValues } from './drawable-values';
 
 /**
  * One chart place on a screen. Drawing replaces the chart drawn there before, so showing a
@@ -18,7 +19,7 @@ export class ChartSlot {
     // A later draw started while Chart.js was loading wins.
     if (turn !== this.turns) return null;
     this.chart?.destroy();
-    this.chart = new Chart(canvas, chartConfiguration(drawing, chartThemeOf(canvas)));
+    this.chart = new Chart(canvas, chartConfiguration(withDrawableValues(drawing), chartThemeOf(canvas)));
     return this.chart;
   }
 
