@@ -68,7 +68,10 @@ describe('StatsViewLauncher', () => {
     );
     await launcher.open('CondizioniMeteo', context);
     expect(modalCtrl.create).toHaveBeenCalledWith(
-      expect.objectContaining({ componentProps: { meteoRes: { meteoCitta: [] } } }),
+      expect.objectContaining({
+        componentProps: { meteoRes: { meteoCitta: [] } },
+        htmlAttributes: { 'aria-label': 'Condizioni Meteo' },
+      }),
     );
     expect(loading.dismiss).toHaveBeenCalled();
     expect(presented.present).toHaveBeenCalled();

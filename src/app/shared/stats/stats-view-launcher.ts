@@ -40,7 +40,11 @@ export class StatsViewLauncher {
       return;
     }
 
-    const creating = this.modalCtrl.create({ component: descriptor.component, componentProps: inputs });
+    const creating = this.modalCtrl.create({
+      component: descriptor.component,
+      componentProps: inputs,
+      htmlAttributes: { 'aria-label': descriptor.title },
+    });
     if (descriptor.dismissLoading === 'beforeView') loading.dismiss();
     try {
       const modal = await creating;

@@ -31,6 +31,8 @@ export interface StatsViewDescriptor<Reply = unknown> {
   request(stats: StatsService, context: StatsViewContext): Promise<Reply | null>;
   inputs(reply: Reply, context: StatsViewContext): Record<string, unknown> | null;
   component: Type<unknown>;
+  /** The view's title, which also names its dialog for assistive technology. */
+  title: string;
   dismissLoading: 'beforeView' | 'afterView';
 }
 
