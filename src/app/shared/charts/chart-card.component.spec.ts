@@ -3,7 +3,7 @@ import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { Chart } from 'chart.js';
 import { ChartCardComponent } from './chart-card.component';
-import { BarChartDrawing } from './chart-drawing';
+import { BarChartDrawing, ChartDrawing } from './chart-drawing';
 
 registerLocaleData(localeIt);
 
@@ -72,5 +72,14 @@ describe('ChartCardComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(Chart.getChart(card.canvas)).toBeUndefined();
     expect(card.drawn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ChartDrawing]>([
+    ['bar', { ...bars('Roma', 'Bari'), values: [1000, 1200] }],
+    ['line', { kind: 'line', labels: [9, 10, 11], values: [1000, 1200, 1100], series: 'Venduto' }],
+  ])('a %s chart of figures far above 0 starts its value axis at 0', async (_kind, drawing) => {
+    const { canvas, drawn } = open({ drawing });
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+    expect(Chart.getChart(canvas)!.scales['y'].min).toBe(0);
   });
 });

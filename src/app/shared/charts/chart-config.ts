@@ -16,7 +16,7 @@ function axesWithoutLegend() {
   return {
     maintainAspectRatio: false,
     plugins: { legend: { display: false } },
-    scales: { y: { ticks: italianTicks } },
+    scales: { y: { beginAtZero: true, ticks: italianTicks } },
   };
 }
 
