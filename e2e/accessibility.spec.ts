@@ -4,6 +4,8 @@ import { SERVER_URL } from '../playwright.config';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { expectLoaded, home, tab, toBranchMode } from './support/dashboard';
 import { DEMO_COMPANY, LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { mediumDate } from './support/formats';
+import { subYears } from 'date-fns';
 
 const BRANCH = 'Milano Duomo';
 let demo: LoggedInAttivita;
@@ -172,4 +174,78 @@ test('the offline screen and the exit alert', async ({ page, context }) => {
   await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
   await expectAccessible(page, 'offline');
   await context.setOffline(false);
+});
+
+test.describe('what a screen reader is offered', () => {
+  test('dialogs and the delete confirmation by their title or question', async ({ page }) => {
+    await openDashboard(page);
+    await home(page).locator('.filter-card').click();
+    await expect(page.getByRole('dialog', { name: 'Filtro' })).toBeVisible();
+    await closeView(page);
+    await tab(page, 'Pagamenti').click();
+    await expect(page.getByRole('dialog', { name: 'Forme Pagamento' })).toBeVisible();
+    await closeView(page);
+
+    await page.goto('/attivita');
+    await page.getByRole('button', { name: 'Elimina' }).click();
+    await expect(page.getByRole('alertdialog', { name: "Eliminare l'attività ?" })).toBeVisible();
+  });
+
+  test("the filter's date buttons by their field and date", async ({ page }) => {
+    await openDashboard(page);
+    await home(page).locator('.filter-card').click();
+    await expect(page.getByRole('dialog', { name: 'Filtro' })).toBeVisible();
+    // The dialog's role sits in its shadow tree: what it shows is found from its host.
+    const filter = page.locator('ion-modal');
+    const today = new Date();
+    for (const [field, day] of [
+      ['Dal', today],
+      ['Al', today],
+      ['Confronto', subYears(today, 1)],
+    ] as const) {
+      await expect(filter.getByRole('button', { name: `${field} ${mediumDate(day)}`, exact: true })).toBeVisible();
+    }
+  });
+
+  test('search boxes by their placeholder, sort heads as buttons inside column heads', async ({ page }) => {
+    await openDashboard(page);
+    for (const [open, title, search, heads] of [
+      [() => tab(page, 'Filiali').click(), 'Filiali', 'Cerca filiali', ['Filiale', 'Valore']],
+      [
+        async () => {
+          await tab(page, 'Altro').click();
+          await tab(page, 'Fornitori').click();
+        },
+        'Fornitori',
+        'Cerca fornitori',
+        ['Fornitori', 'Valore'],
+      ],
+    ] as const) {
+      await open();
+      await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+      const view = page.locator('ion-modal');
+      await expect(view.getByRole('searchbox', { name: search, exact: true })).toBeVisible();
+      for (const head of heads) {
+        const column = view.getByRole('columnheader', { name: head, exact: true });
+        await expect(column.getByRole('button', { name: head, exact: true })).toBeVisible();
+      }
+      await closeView(page);
+    }
+  });
+
+  test('"Nominativo" as one field that opens the picker, also by Enter', async ({ page }) => {
+    await seedOne(page, demo);
+    await page.goto('/attivita-new');
+    await page.getByLabel('Descrizione', { exact: true }).fill('Negozi demo');
+    await page.getByLabel('Url', { exact: true }).fill(SERVER_URL);
+    await page.getByLabel('Codice Azienda', { exact: true }).fill(DEMO_COMPANY);
+    await page.getByRole('button', { name: 'Prosegui' }).click();
+
+    const nominativo = page.getByRole('textbox', { name: 'Nominativo' });
+    await expect(nominativo).toBeVisible();
+    await expect(page.getByRole('button', { name: /Nominativo/ })).toHaveCount(0);
+    await nominativo.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Seleziona nominativo' })).toBeVisible();
+  });
 });

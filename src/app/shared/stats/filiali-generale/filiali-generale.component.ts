@@ -17,6 +17,7 @@ import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { SearchboxNameDirective } from '../../searchbox-name.directive';
 import { SortHeadComponent } from '../sort-head.component';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { comparisonRowsById, hasComparisonLine, isAboveComparison } from './filiali-comparison';
@@ -33,6 +34,7 @@ import { FilialiSortKey, INITIAL_SORT, nextSort, searchFilialiRows, sortFilialiR
     DialogHeaderComponent,
     IonContent,
     IonSearchbar,
+    SearchboxNameDirective,
     CurrencyPipe,
     PeriodCardComponent,
     ChartCardComponent,

@@ -6,6 +6,7 @@ import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { SearchboxNameDirective } from '../../searchbox-name.directive';
 import { SortHeadComponent } from '../sort-head.component';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { FornitoriSortKey, INITIAL_SORT, nextSort, searchFornitori, sortFornitori } from './fornitori-table';
@@ -20,6 +21,7 @@ import { FornitoriSortKey, INITIAL_SORT, nextSort, searchFornitori, sortFornitor
     DialogHeaderComponent,
     IonContent,
     IonSearchbar,
+    SearchboxNameDirective,
     CurrencyPipe,
     DecimalPipe,
     PeriodCardComponent,
