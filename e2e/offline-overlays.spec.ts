@@ -1,6 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { findChrome } from '../scripts/chrome-bin.mjs';
-import { SERVER_URL } from '../playwright.config';
+import config, { SERVER_URL } from '../playwright.config';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { expectLoaded, home, tab } from './support/dashboard';
 import {
@@ -13,10 +12,11 @@ import {
 } from './support/demo-server';
 
 // The web QR scanner needs a camera: Chromium's fake one, granted without asking.
+const launchOptions = config.use?.launchOptions ?? {};
 test.use({
   launchOptions: {
-    executablePath: findChrome(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   },
 });
 
