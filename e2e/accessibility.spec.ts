@@ -181,6 +181,10 @@ test.describe('what a screen reader is offered', () => {
     await openDashboard(page);
     await home(page).locator('.filter-card').click();
     await expect(page.getByRole('dialog', { name: 'Filtro' })).toBeVisible();
+    await page.getByRole('button', { name: /^Confronto / }).click();
+    await expect(page.getByRole('dialog', { name: 'Confronto' })).toBeVisible();
+    await page.locator('ion-datetime').getByRole('button', { name: 'Annulla' }).last().click();
+    await expect(page.getByRole('dialog', { name: 'Confronto' })).toHaveCount(0);
     await closeView(page);
     await tab(page, 'Pagamenti').click();
     await expect(page.getByRole('dialog', { name: 'Forme Pagamento' })).toBeVisible();
