@@ -19,6 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 // The core controller only looks for an open alert; the Angular one would put the alert in the first load.
 import { alertController } from '@ionic/core/components';
+import { OfflineScreen } from './no-connection/offline-screen';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { DiagnosticLog } from './platform/diagnostic-log';
 import { ListenerHandle } from './platform/listener-handle';
@@ -59,6 +60,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly log = inject(DiagnosticLog);
   private readonly attivitaService = inject(AttivitaService);
   private readonly filtroService = inject(FiltroService);
+  private readonly offlineScreen = inject(OfflineScreen);
 
   protected readonly appVersion = signal<string | undefined>(undefined);
   protected readonly appBuild = signal<string | undefined>(undefined);
@@ -123,7 +125,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private showOffline(): void {
-    this.navCtrl.navigateForward('no-connection');
+    this.offlineScreen.show();
   }
 
   private exitApp(): void {

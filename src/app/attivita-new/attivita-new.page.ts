@@ -223,6 +223,7 @@ export class AttivitaNewPage implements OnInit {
     const modal = await this.modalCtrl.create({
       component: SelectNominativoComponent,
       componentProps: { nominativi: this.nominativi() },
+      htmlAttributes: { 'aria-label': 'Seleziona nominativo' },
     });
     await modal.present();
     const { role, data } = await modal.onDidDismiss<unknown>();

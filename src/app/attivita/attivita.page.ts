@@ -94,6 +94,8 @@ export class AttivitaPage {
   private async confirm(message: string, onOk: () => Promise<void>): Promise<void> {
     const alert = await this.alertCtrl.create({
       message,
+      // A confirmation has no header: its question names it.
+      htmlAttributes: { 'aria-label': message },
       buttons: [
         { text: 'Ok', handler: () => void onOk() },
         { text: 'Annulla', role: 'cancel' },

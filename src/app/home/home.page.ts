@@ -147,6 +147,7 @@ export class HomePage {
     const modal = await this.modalCtrl.create({
       component: FilterComponent,
       componentProps: { filtro, filiali: this.filiali() ?? [] },
+      htmlAttributes: { 'aria-label': 'Filtro' },
     });
     await modal.present();
     const { role, data } = await modal.onWillDismiss<FiltroStats>();

@@ -14,7 +14,10 @@ export class WebQrScanner implements QrScanner {
 
   async scan(): Promise<QrScanResult> {
     const { WebQrScannerComponent } = await import('./web-qr-scanner.component');
-    const modal = await this.modalCtrl.create({ component: WebQrScannerComponent });
+    const modal = await this.modalCtrl.create({
+      component: WebQrScannerComponent,
+      htmlAttributes: { 'aria-label': 'Scansiona QrCode' },
+    });
     await modal.present();
     const { role, data } = await modal.onDidDismiss<unknown>();
     if (role === QR_FAILED_ROLE) throw data;

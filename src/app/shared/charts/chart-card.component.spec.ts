@@ -82,4 +82,13 @@ describe('ChartCardComponent', () => {
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
     expect(Chart.getChart(canvas)!.data.datasets[0].data).toEqual([null, 7, null]);
   });
+
+  it.each<[string, ChartDrawing]>([
+    ['bar', { ...bars('Roma', 'Bari'), values: [1000, 1200] }],
+    ['line', { kind: 'line', labels: [9, 10, 11], values: [1000, 1200, 1100], series: 'Venduto' }],
+  ])('a %s chart of figures far above 0 starts its value axis at 0', async (_kind, drawing) => {
+    const { canvas, drawn } = open({ drawing });
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+    expect(Chart.getChart(canvas)!.scales['y'].min).toBe(0);
+  });
 });

@@ -33,7 +33,7 @@ function axesWithoutLegend(theme: ChartTheme, format: ChartValueFormat) {
     plugins: { legend: { display: false }, tooltip: tooltipOptions(theme, format) },
     scales: {
       x: axisColors(theme),
-      y: { ...axisColors(theme), ticks: { color: theme.text, callback: chartTickText } },
+      y: { ...axisColors(theme), beginAtZero: true, ticks: { color: theme.text, callback: chartTickText } },
     },
   };
 }

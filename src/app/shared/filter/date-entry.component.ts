@@ -1,3 +1,4 @@
+import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonModal } from '@ionic/angular';
 
@@ -12,8 +13,13 @@ let nextId = 0;
   template: `
     <ion-item>
       <ion-label>{{ label() }}</ion-label>
-      <ion-datetime-button slot="end" [datetime]="id" [attr.aria-label]="label()"></ion-datetime-button>
-      <ion-modal class="date-picker" [keepContentsMounted]="true">
+      <ion-datetime-button slot="end" [datetime]="id">
+        <!-- The button is named by its field and its date ("Dal 24 dic 2026"); the field shows beside it. -->
+        <span slot="date-target"
+          ><span class="field-name">{{ label() }} </span>{{ value() | date: 'mediumDate' }}</span
+        >
+      </ion-datetime-button>
+      <ion-modal class="date-picker" [keepContentsMounted]="true" [attr.aria-label]="label()">
         <ng-template>
           <ion-datetime
             [id]="id"
@@ -31,6 +37,14 @@ let nextId = 0;
     </ion-item>
   `,
   styles: `
+    .field-name {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     /* Over the filter dialog Ionic drops a second modal's backdrop and shadow: the calendar keeps both. */
     ion-modal.date-picker {
       --backdrop-opacity: 0.32 !important;
@@ -39,7 +53,7 @@ let nextId = 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonDatetimeButton, IonModal, IonDatetime],
+  imports: [DatePipe, IonItem, IonLabel, IonDatetimeButton, IonModal, IonDatetime],
 })
 export class DateEntryComponent {
   readonly label = input.required<string>();

@@ -1,20 +1,38 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-/** A table's column head that sorts: its label and, on the sorted column, a mark pointing down while ascending. */
+/**
+ * A table's column head that sorts: a button inside the head, with its label and, on the sorted
+ * column, a mark pointing down while ascending. A tap on the head reaches the view's click handler.
+ */
 @Component({
-  selector: 'button[app-sort-head]',
+  selector: 'app-sort-head',
   template: `
-    {{ label() }}
-    @if (active()) {
-      <span class="mark" aria-hidden="true">{{ ascending() ? '▼' : '▲' }}</span>
-    }
+    <button type="button">
+      {{ label() }}
+      @if (active()) {
+        <span class="mark" aria-hidden="true">{{ ascending() ? '▼' : '▲' }}</span>
+      }
+    </button>
   `,
   styles: `
+    :host {
+      display: block;
+    }
+
+    button {
+      width: 100%;
+      padding: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: inherit;
+    }
+
     .mark {
       font-size: 0.6rem;
     }
   `,
-  host: { type: 'button', role: 'columnheader', '[attr.aria-sort]': 'ariaSort()' },
+  host: { role: 'columnheader', '[attr.aria-sort]': 'ariaSort()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SortHeadComponent {

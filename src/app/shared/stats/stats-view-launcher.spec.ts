@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { FiltroStats } from '../../models/filtro-stats';
+import { OfflineScreen } from '../../no-connection/offline-screen';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { StatsService } from '../../services/stats.service';
 import { StatsViewContext } from './stats-view';
 import { StatsViewLauncher } from './stats-view-launcher';
 
 function setUp(meteo: () => Promise<unknown>, createModal: () => Promise<unknown>) {
+  const offline = { shown: false };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loadingCtrl = { create: vi.fn(async () => loading) };
   const modalCtrl = { create: vi.fn(createModal) };
@@ -17,9 +19,10 @@ function setUp(meteo: () => Promise<unknown>, createModal: () => Promise<unknown
       { provide: ModalController, useValue: modalCtrl },
       { provide: StatsService, useValue: stats },
       { provide: DiagnosticLog, useValue: { info: vi.fn(), error: vi.fn() } },
+      { provide: OfflineScreen, useValue: { isShown: () => offline.shown } },
     ],
   });
-  return { launcher: TestBed.inject(StatsViewLauncher), loading, loadingCtrl, modalCtrl, stats };
+  return { launcher: TestBed.inject(StatsViewLauncher), loading, loadingCtrl, modalCtrl, stats, offline };
 }
 
 const context: StatsViewContext = {
@@ -45,6 +48,19 @@ describe('StatsViewLauncher', () => {
     expect(presented.present).not.toHaveBeenCalled();
   });
 
+  it('a reply that arrives once the offline screen shows opens nothing', async () => {
+    const { launcher, loading, modalCtrl, offline } = setUp(
+      async () => {
+        offline.shown = true;
+        return { meteoCitta: [] };
+      },
+      () => Promise.resolve(presented),
+    );
+    await launcher.open('CondizioniMeteo', context);
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+  });
+
   it('opens the view with the reply', async () => {
     const { launcher, modalCtrl, loading } = setUp(
       () => Promise.resolve({ meteoCitta: [] }),
@@ -52,7 +68,10 @@ describe('StatsViewLauncher', () => {
     );
     await launcher.open('CondizioniMeteo', context);
     expect(modalCtrl.create).toHaveBeenCalledWith(
-      expect.objectContaining({ componentProps: { meteoRes: { meteoCitta: [] } } }),
+      expect.objectContaining({
+        componentProps: { meteoRes: { meteoCitta: [] } },
+        htmlAttributes: { 'aria-label': 'Condizioni Meteo' },
+      }),
     );
     expect(loading.dismiss).toHaveBeenCalled();
     expect(presented.present).toHaveBeenCalled();

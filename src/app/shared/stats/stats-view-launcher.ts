@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
+import { OfflineScreen } from '../../no-connection/offline-screen';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { StatsService } from '../../services/stats.service';
 import { StatsViewContext, StatsViewKey } from './stats-view';
@@ -16,6 +17,7 @@ export class StatsViewLauncher {
   private readonly modalCtrl = inject(ModalController);
   private readonly stats = inject(StatsService);
   private readonly log = inject(DiagnosticLog);
+  private readonly offlineScreen = inject(OfflineScreen);
 
   async open(key: StatsViewKey, context: StatsViewContext | null): Promise<void> {
     if (!context) return;
@@ -30,17 +32,23 @@ export class StatsViewLauncher {
     } catch (failure) {
       this.log.error(`richiesta ${key} non riuscita`, failure);
     }
-    if (!inputs) {
+    // A reply that arrives once the offline screen shows must not cover it.
+    if (!inputs || this.offlineScreen.isShown()) {
       await loading.dismiss();
       return;
     }
 
-    const creating = this.modalCtrl.create({ component: view.component, componentProps: inputs });
+    const creating = this.modalCtrl.create({
+      component: view.component,
+      componentProps: inputs,
+      htmlAttributes: { 'aria-label': view.title },
+    });
     if (view.dismissLoading === 'beforeView') loading.dismiss();
     try {
       const modal = await creating;
       if (view.dismissLoading === 'afterView') await loading.dismiss();
       await modal.present();
+      if (this.offlineScreen.isShown()) await modal.dismiss(undefined, 'cancel');
     } catch (failure) {
       // A view that cannot be built must not leave the indicator over the dashboard.
       this.log.error(`vista ${key} non aperta`, failure);

@@ -12,6 +12,7 @@ const probe = {
   needsBranch: false,
   request: async () => 'risposta' as string | null,
   component: ProbeView,
+  title: 'Prova',
   dismissLoading: 'beforeView' as const,
 };
 

@@ -38,6 +38,8 @@ export interface StatsViewDescriptor<Reply, View> {
   request(stats: StatsService, context: StatsViewContext): Promise<Reply | null>;
   inputs(reply: Reply, context: StatsViewContext): ViewInputs<View> | null;
   component: Type<View>;
+  /** The view's title, which also names its dialog for assistive technology. */
+  title: string;
   dismissLoading: 'beforeView' | 'afterView';
 }
 
@@ -60,16 +62,18 @@ export function describeView<Reply, View, Inputs extends ViewInputs<View>>(
 export interface StatsView {
   needsBranch: boolean;
   component: Type<unknown>;
+  title: string;
   dismissLoading: 'beforeView' | 'afterView';
   /** Sends the request and builds the inputs; a reply of none, or inputs of null, open nothing. */
   load(stats: StatsService, context: StatsViewContext): Promise<Record<string, unknown> | null>;
 }
 
 export function statsView<Reply, View>(descriptor: StatsViewDescriptor<Reply, View>): StatsView {
-  const { needsBranch, component, dismissLoading } = descriptor;
+  const { needsBranch, component, title, dismissLoading } = descriptor;
   return {
     needsBranch,
     component,
+    title,
     dismissLoading,
     load: async (stats, context) => {
       const reply = await descriptor.request(stats, context);

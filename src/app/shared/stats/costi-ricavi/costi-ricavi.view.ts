@@ -39,6 +39,7 @@ export const costiRicaviGeneraleView = describeView({
   request: (stats, context) => stats.costiRicaviGenerale(context.filtro, context.attivita),
   inputs: costiRicaviInputs(false),
   component: CostiRicaviComponent,
+  title: 'Costi e Ricavi',
   dismissLoading: 'afterView',
 });
 
@@ -47,5 +48,6 @@ export const costiRicaviFilialeView = describeView({
   request: (stats, context) => stats.costiRicaviFiliale(context.filtro, context.attivita),
   inputs: costiRicaviInputs(true),
   component: CostiRicaviComponent,
+  title: 'Costi e Ricavi',
   dismissLoading: 'afterView',
 });

@@ -20,6 +20,7 @@ export const fasceOrarieGeneraleView = describeView({
   request: (stats, context) => stats.fasceOrarieGenerale(context.filtro, context.attivita),
   inputs: fasceOrarieInputs,
   component: FasceOrarieGeneraleComponent,
+  title: 'Fasce Orarie',
   dismissLoading: 'beforeView',
 });
 

@@ -15,6 +15,7 @@ import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { SearchboxNameDirective } from '../../searchbox-name.directive';
 import { SortHeadComponent } from '../sort-head.component';
 import { SortableTable } from '../sortable-table/sortable-table';
 import { FILIALI_TABLE, FilialiSortKey } from '../sortable-table/view-tables';
@@ -32,6 +33,7 @@ import { ProgressiveCount } from './progressive-count';
     DialogHeaderComponent,
     IonContent,
     IonSearchbar,
+    SearchboxNameDirective,
     CurrencyPipe,
     PeriodCardComponent,
     ChartCardComponent,

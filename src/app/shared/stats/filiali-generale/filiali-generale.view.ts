@@ -21,5 +21,6 @@ export const filialiGeneraleView = describeView({
   request: (stats, context) => stats.filialiGenerale(context.filtro, context.attivita),
   inputs: filialiGeneraleInputs,
   component: FilialiGeneraleComponent,
+  title: 'Filiali',
   dismissLoading: 'afterView',
 });

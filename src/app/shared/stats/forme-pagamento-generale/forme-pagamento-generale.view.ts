@@ -24,6 +24,7 @@ export const formePagamentoGeneraleView = describeView({
   request: (stats, context) => stats.formePagamentoGenerale(context.filtro, context.attivita),
   inputs: formePagamentoInputs,
   component: FormePagamentoGeneraleComponent,
+  title: 'Forme Pagamento',
   dismissLoading: 'afterView',
 });
 

@@ -6,6 +6,7 @@ import { FornitoriRes } from '../../../models/stats/fornitori-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { SearchboxNameDirective } from '../../searchbox-name.directive';
 import { SortHeadComponent } from '../sort-head.component';
 import { SortableTable } from '../sortable-table/sortable-table';
 import { FORNITORI_TABLE, FornitoriSortKey } from '../sortable-table/view-tables';
@@ -21,6 +22,7 @@ import { CHARTED_ROWS, barChartOf } from '../view-charts';
     DialogHeaderComponent,
     IonContent,
     IonSearchbar,
+    SearchboxNameDirective,
     CurrencyPipe,
     DecimalPipe,
     PeriodCardComponent,

@@ -20,6 +20,7 @@ export const fornitoriGeneraleView = describeView({
   request: (stats, context) => stats.fornitoreGenerale(context.filtro, context.attivita),
   inputs: fornitoriInputs,
   component: FornitoriGeneraleComponent,
+  title: 'Fornitori',
   dismissLoading: 'beforeView',
 });
 

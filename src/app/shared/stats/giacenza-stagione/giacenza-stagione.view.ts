@@ -20,6 +20,7 @@ export const giacenzaStagioneGeneraleView = describeView({
   request: (stats, context) => stats.giacenzaStagioneGenerale(context.filtro, context.attivita),
   inputs: giacenzaStagioneInputs,
   component: GiacenzaStagioneComponent,
+  title: 'Giacenza per stagione',
   dismissLoading: 'afterView',
 });
 

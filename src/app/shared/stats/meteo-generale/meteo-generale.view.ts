@@ -8,5 +8,6 @@ export const meteoGeneraleView = describeView({
   request: (stats, context) => stats.condizioneMeteoGenerale(context.filtro, context.attivita),
   inputs: (meteoRes) => ({ meteoRes }),
   component: MeteoGeneraleComponent,
+  title: 'Condizioni Meteo',
   dismissLoading: 'beforeView',
 });

@@ -20,6 +20,7 @@ export const stagionalitaGeneraleView = describeView({
   request: (stats, context) => stats.stagionalitaGenerale(context.filtro, context.attivita),
   inputs: stagionalitaInputs,
   component: StagionalitaGeneraleComponent,
+  title: 'Stagionalità',
   dismissLoading: 'afterView',
 });
 

@@ -1,0 +1,245 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+import { SERVER_URL } from './support/urls';
+import { pressBack, screenshot, seedOne } from './support/app';
+import { expectLoaded, home, tab, toBranchMode } from './support/dashboard';
+import { DEMO_COMPANY, LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { mediumDate } from './support/formats';
+import { subYears } from 'date-fns';
+
+const BRANCH = 'Milano Duomo';
+let demo: LoggedInAttivita;
+
+test.beforeAll(async () => {
+  await resetServer();
+  demo = await loginOperator();
+});
+
+interface Exception {
+  rule: string;
+  /** The node's target as axe gives it: a selector per shadow tree, outermost first. */
+  where: (target: string[]) => boolean;
+}
+
+/** Findings inside Ionic's shadow trees that the app cannot change, each on its one element. */
+const EXCEPTIONS: Exception[] = [
+  // Ionic writes aria-required on the button inside ion-select's shadow tree, where a button may not have it.
+  { rule: 'aria-allowed-attr', where: ([host, inner]) => host === 'ion-select' && inner !== undefined },
+  // The scroll region inside ion-content's shadow tree cannot be made focusable from the app; a
+  // view with nothing to focus in it (costs and revenues) is scrolled by touch.
+  {
+    rule: 'scrollable-region-focusable',
+    where: ([host, inner]) => host.endsWith('ion-content') && inner?.includes('.inner-scroll') === true,
+  },
+];
+
+/** Every serious or critical finding of the audit on what the page shows now, one line each. */
+async function audit(page: Page): Promise<string[]> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .map((node) => node.target.flatMap((selector) => (Array.isArray(selector) ? selector : [selector])))
+        .filter((target) => !EXCEPTIONS.some((e) => e.rule === violation.id && e.where(target)))
+        .map((target) => `${violation.id}: ${target.join(' ')}`),
+    );
+}
+
+/** Entrance animations ended, in the page and in every shadow tree. */
+async function settle(page: Page) {
+  await page.evaluate(async () => {
+    const shadowRoots = Array.from(document.querySelectorAll('*'), (element) => element.shadowRoot);
+    const roots = [document, ...shadowRoots.filter((root) => root !== null)];
+    await Promise.all(roots.flatMap((root) => root.getAnimations()).map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+async function expectAccessible(page: Page, name: string) {
+  expect.soft(await audit(page), name).toEqual([]);
+  await screenshot(page, `a11y-${name}`);
+}
+
+async function openDashboard(page: Page) {
+  await seedOne(page, demo);
+  await page.goto('/home');
+  await expectLoaded(page);
+}
+
+async function openView(page: Page, label: string, title: string) {
+  await tab(page, label).click();
+  const view = page.locator('ion-modal');
+  await expect(view.locator('ion-title')).toHaveText(title);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return view;
+}
+
+async function closeView(page: Page) {
+  await page.locator('ion-modal').getByRole('button', { name: 'Chiudi' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test('the attività list and its delete confirmation', async ({ page }) => {
+  await seedOne(page, demo);
+  await page.goto('/attivita');
+  await expect(page.getByText('Lista delle tue attività')).toBeVisible();
+  await expectAccessible(page, 'list');
+
+  await page.getByRole('button', { name: 'Elimina' }).click();
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await expectAccessible(page, 'delete-alert');
+});
+
+test("the editor's two steps and the operator picker", async ({ page }) => {
+  await seedOne(page, demo);
+  await page.goto('/attivita-new');
+  await expect(page.getByLabel('Descrizione', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'editor-azienda');
+
+  await page.getByLabel('Descrizione', { exact: true }).fill('Negozi demo');
+  await page.getByLabel('Url', { exact: true }).fill(SERVER_URL);
+  await page.getByLabel('Codice Azienda', { exact: true }).fill(DEMO_COMPANY);
+  await page.getByRole('button', { name: 'Prosegui' }).click();
+  await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'editor-credenziali');
+
+  await page.getByLabel('Nominativo', { exact: true }).click();
+  await expect(page.locator('app-select-nominativo').getByText('Seleziona nominativo')).toBeVisible();
+  await expectAccessible(page, 'operator-picker');
+});
+
+test('the dashboard in both modes, with the extra bars, and the filter dialog', async ({ page }) => {
+  await openDashboard(page);
+  await expectAccessible(page, 'dashboard-generale');
+  await tab(page, 'Altro').click();
+  await expect(tab(page, 'Fornitori')).toBeVisible();
+  await expectAccessible(page, 'dashboard-generale-altro');
+  await tab(page, 'Altro').click();
+
+  await home(page).locator('.filter-card').click();
+  await expect(page.locator('app-filter')).toBeVisible();
+  await expectAccessible(page, 'filter');
+  await closeView(page);
+
+  await toBranchMode(page, BRANCH);
+  await expectAccessible(page, 'dashboard-filiale');
+  await tab(page, 'Altro').click();
+  await expect(tab(page, 'Stagionalità')).toBeVisible();
+  await expectAccessible(page, 'dashboard-filiale-altro');
+});
+
+test('the eight detail views', async ({ page }) => {
+  await openDashboard(page);
+  const views: [label: string, title: string, extraBars: boolean][] = [
+    ['Filiali', 'Filiali', false],
+    ['Pagamenti', 'Forme Pagamento', false],
+    ['F. Orarie', 'Fasce Orarie', false],
+    ['Costi/Ricavi', 'Costi e Ricavi', true],
+    ['Stagionalità', 'Stagionalità', true],
+    ['Giacenza', 'Giacenza per stagione', true],
+    ['Meteo', 'Condizioni Meteo', true],
+    ['Fornitori', 'Fornitori', true],
+  ];
+  for (const [label, title, extraBars] of views) {
+    if (extraBars && !(await tab(page, 'Fornitori').isVisible())) await tab(page, 'Altro').click();
+    await openView(page, label, title);
+    await expectAccessible(page, `view-${label.replace(/\W+/g, '')}`);
+    await closeView(page);
+  }
+});
+
+test('the offline screen and the exit alert', async ({ page, context }) => {
+  await openDashboard(page);
+  const presented = page.evaluate(
+    () => new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true })),
+  );
+  await pressBack(page);
+  await presented;
+  await expectAccessible(page, 'exit-alert');
+  await pressBack(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
+  await expectAccessible(page, 'offline');
+  await context.setOffline(false);
+});
+
+test.describe('what a screen reader is offered', () => {
+  test('dialogs and the delete confirmation by their title or question', async ({ page }) => {
+    await openDashboard(page);
+    await home(page).locator('.filter-card').click();
+    await expect(page.getByRole('dialog', { name: 'Filtro' })).toBeVisible();
+    await page.getByRole('button', { name: /^Confronto / }).click();
+    await expect(page.getByRole('dialog', { name: 'Confronto' })).toBeVisible();
+    await page.locator('ion-datetime').getByRole('button', { name: 'Annulla' }).last().click();
+    await expect(page.getByRole('dialog', { name: 'Confronto' })).toHaveCount(0);
+    await closeView(page);
+    await tab(page, 'Pagamenti').click();
+    await expect(page.getByRole('dialog', { name: 'Forme Pagamento' })).toBeVisible();
+    await closeView(page);
+
+    await page.goto('/attivita');
+    await page.getByRole('button', { name: 'Elimina' }).click();
+    await expect(page.getByRole('alertdialog', { name: "Eliminare l'attività ?" })).toBeVisible();
+  });
+
+  test("the filter's date buttons by their field and date", async ({ page }) => {
+    await openDashboard(page);
+    await home(page).locator('.filter-card').click();
+    await expect(page.getByRole('dialog', { name: 'Filtro' })).toBeVisible();
+    // The dialog's role sits in its shadow tree: what it shows is found from its host.
+    const filter = page.locator('ion-modal');
+    const today = new Date();
+    for (const [field, day] of [
+      ['Dal', today],
+      ['Al', today],
+      ['Confronto', subYears(today, 1)],
+    ] as const) {
+      await expect(filter.getByRole('button', { name: `${field} ${mediumDate(day)}`, exact: true })).toBeVisible();
+    }
+  });
+
+  test('search boxes by their placeholder, sort heads as buttons inside column heads', async ({ page }) => {
+    await openDashboard(page);
+    for (const [open, title, search, heads] of [
+      [() => tab(page, 'Filiali').click(), 'Filiali', 'Cerca filiali', ['Filiale', 'Valore']],
+      [
+        async () => {
+          await tab(page, 'Altro').click();
+          await tab(page, 'Fornitori').click();
+        },
+        'Fornitori',
+        'Cerca fornitori',
+        ['Fornitori', 'Valore'],
+      ],
+    ] as const) {
+      await open();
+      await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+      const view = page.locator('ion-modal');
+      await expect(view.getByRole('searchbox', { name: search, exact: true })).toBeVisible();
+      for (const head of heads) {
+        const column = view.getByRole('columnheader', { name: head, exact: true });
+        await expect(column.getByRole('button', { name: head, exact: true })).toBeVisible();
+      }
+      await closeView(page);
+    }
+  });
+
+  test('"Nominativo" as one field that opens the picker, also by Enter', async ({ page }) => {
+    await seedOne(page, demo);
+    await page.goto('/attivita-new');
+    await page.getByLabel('Descrizione', { exact: true }).fill('Negozi demo');
+    await page.getByLabel('Url', { exact: true }).fill(SERVER_URL);
+    await page.getByLabel('Codice Azienda', { exact: true }).fill(DEMO_COMPANY);
+    await page.getByRole('button', { name: 'Prosegui' }).click();
+
+    const nominativo = page.getByRole('textbox', { name: 'Nominativo' });
+    await expect(nominativo).toBeVisible();
+    await expect(page.getByRole('button', { name: /Nominativo/ })).toHaveCount(0);
+    await nominativo.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Seleziona nominativo' })).toBeVisible();
+  });
+});

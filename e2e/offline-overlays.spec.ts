@@ -1,0 +1,198 @@
+import { Page, expect, test } from '@playwright/test';
+import config, { SERVER_URL } from '../playwright.config';
+import { pressBack, screenshot, seedOne } from './support/app';
+import { expectLoaded, home, tab } from './support/dashboard';
+import {
+  DEMO_COMPANY,
+  LoggedInAttivita,
+  clearFaults,
+  loginOperator,
+  resetServer,
+  setFault,
+} from './support/demo-server';
+
+// The web QR scanner needs a camera: Chromium's fake one, granted without asking.
+const launchOptions = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+const OFFLINE_HEADING = 'Verifica lo stato della tua connessione';
+const OVERLAYS = 'ion-modal, ion-alert, ion-loading, ion-popover, ion-action-sheet';
+let demo: LoggedInAttivita;
+
+test.beforeAll(async () => {
+  await resetServer();
+  demo = await loginOperator();
+});
+
+test.afterEach(async ({ context }) => {
+  await context.setOffline(false);
+  await clearFaults();
+});
+
+/** Overlays on show: an inline one stays in the page, hidden, once closed. */
+function presentedOverlays(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll(selector))
+        .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+        .map((overlay) => overlay.tagName.toLowerCase()),
+    OVERLAYS,
+  );
+}
+
+/** The offline screen is on top with nothing over it, and its button takes the tap. */
+async function expectOfflineScreenOnTop(page: Page) {
+  await expect(page).toHaveURL(/\/no-connection$/);
+  await expect.poll(() => presentedOverlays(page)).toEqual([]);
+  const retry = page.getByRole('button', { name: 'Riprova' });
+  await expect(page.getByRole('heading', { name: OFFLINE_HEADING })).toBeVisible();
+  await expect(retry).toBeVisible();
+  // A trial tap fails when anything covers the button.
+  await retry.click({ trial: true, timeout: 2_000 });
+}
+
+async function openDashboard(page: Page) {
+  await seedOne(page, demo);
+  await page.goto('/home');
+  await expectLoaded(page);
+}
+
+async function openOperatorPicker(page: Page) {
+  await seedOne(page, demo);
+  await page.goto('/attivita-new');
+  await page.getByLabel('Descrizione', { exact: true }).fill('Negozi demo');
+  await page.getByLabel('Url', { exact: true }).fill(SERVER_URL);
+  await page.getByLabel('Codice Azienda', { exact: true }).fill(DEMO_COMPANY);
+  await page.getByRole('button', { name: 'Prosegui' }).click();
+  await page.getByLabel('Nominativo', { exact: true }).click();
+  await expect(page.locator('app-select-nominativo').getByText('Seleziona nominativo')).toBeVisible();
+}
+
+async function openFilter(page: Page) {
+  await openDashboard(page);
+  await home(page).locator('.filter-card').click();
+  await expect(page.locator('app-filter')).toBeVisible();
+}
+
+/** Records the camera streams the page obtains, so a test can see whether they were stopped. */
+async function watchCamera(page: Page) {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams = streams;
+    const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      streams.push(stream);
+      return stream;
+    };
+  });
+}
+
+function liveCameraTracks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams
+        .flatMap((stream) => stream.getTracks())
+        .filter((track) => track.readyState === 'live').length,
+  );
+}
+
+const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'operator picker', open: openOperatorPicker },
+  { name: 'filter dialog', open: openFilter },
+  {
+    name: 'branch choice over the filter dialog',
+    open: async (page) => {
+      await openFilter(page);
+      await page.locator('app-filter ion-select').click();
+      await expect(page.getByRole('radio', { name: 'TUTTI' })).toBeVisible();
+    },
+  },
+  {
+    name: 'calendar over the filter dialog',
+    open: async (page) => {
+      await openFilter(page);
+      const button = page.locator('app-filter ion-datetime-button').first();
+      const id = await button.evaluate((el) => (el as HTMLElement & { datetime: string }).datetime);
+      await button.click();
+      await expect(page.locator(`ion-datetime#${id}`)).toHaveClass(/datetime-ready/);
+      await expect.poll(() => presentedOverlays(page)).toHaveLength(2);
+    },
+  },
+  {
+    name: 'detail view',
+    open: async (page) => {
+      await openDashboard(page);
+      await tab(page, 'Pagamenti').click();
+      await expect(page.locator('ion-modal ion-title')).toHaveText('Forme Pagamento');
+    },
+  },
+  {
+    name: 'exit alert',
+    open: async (page) => {
+      await openDashboard(page);
+      const presented = page.evaluate(
+        () => new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true })),
+      );
+      await pressBack(page);
+      await presented;
+    },
+  },
+];
+
+for (const { name, open } of dialogs) {
+  test(`a drop with the ${name} open shows the offline screen with nothing over it`, async ({ page, context }) => {
+    await open(page);
+    await context.setOffline(true);
+    await expectOfflineScreenOnTop(page);
+  });
+}
+
+test('a drop with the QR scanner open closes it and releases the camera', async ({ page, context }) => {
+  await watchCamera(page);
+  await seedOne(page, demo);
+  await page.goto('/attivita-new');
+  await page.getByRole('button', { name: 'Scansiona QrCode' }).click();
+  await expect(page.locator('app-web-qr-scanner')).toBeVisible();
+  await expect.poll(() => liveCameraTracks(page)).toBe(1);
+
+  await context.setOffline(true);
+  await expectOfflineScreenOnTop(page);
+  await expect.poll(() => liveCameraTracks(page)).toBe(0);
+  await expect(page.locator('app-web-qr-scanner')).toHaveCount(0);
+});
+
+/**
+ * The device reports the drop while the network still carries a reply already under way; a drop
+ * of the browser's own network would fail that request instead.
+ */
+async function reportOffline(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { get: () => false, configurable: true });
+    window.dispatchEvent(new Event('offline'));
+  });
+}
+
+test('a view whose reply arrives after the drop stays closed and leaves "Riprova" reachable', async ({ page }) => {
+  await openDashboard(page);
+  await setFault('FormePagamentoGenerale', { delayMs: 1500 });
+  const replied = page.waitForResponse((r) => r.url().endsWith('/api/Stats/FormePagamentoGenerale'));
+  await tab(page, 'Pagamenti').click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+
+  await reportOffline(page);
+  await expectOfflineScreenOnTop(page);
+  expect((await replied).ok()).toBe(true);
+  // Time for the view's part to be built and shown, were it still going to open.
+  await page.waitForTimeout(1000);
+  await expectOfflineScreenOnTop(page);
+  await expect(page.locator('app-forme-pagamento-generale')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page).toHaveURL(/\/no-connection$/);
+  await screenshot(page, 'offline-after-late-view');
+});
