@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
+import { LAUNCH_OPTIONS } from './e2e/support/browser';
 import { APP_PORT, APP_URL, SERVER_PORT, SERVER_URL } from './e2e/support/urls';
-import { findChrome } from './scripts/chrome-bin.mjs';
 
 // The build folder can be moved too, like the ports, so that several checkouts can run their suites at once.
 const DIST = process.env['E2E_DIST'] ?? 'dist/vessaro/browser';
@@ -20,17 +20,7 @@ export default defineConfig({
     baseURL: APP_URL,
     locale: 'it-IT',
     trace: 'off',
-    launchOptions: {
-      executablePath: findChrome(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: LAUNCH_OPTIONS,
   },
   webServer: [
     {

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import config, { SERVER_URL } from '../playwright.config';
+import { LAUNCH_OPTIONS } from './support/browser';
+import { SERVER_URL } from './support/urls';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { expectLoaded, home, tab } from './support/dashboard';
 import {
@@ -12,11 +13,10 @@ import {
 } from './support/demo-server';
 
 // The web QR scanner needs a camera: Chromium's fake one, granted without asking.
-const launchOptions = config.use?.launchOptions ?? {};
 test.use({
   launchOptions: {
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    ...LAUNCH_OPTIONS,
+    args: [...LAUNCH_OPTIONS.args, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   },
 });
 
