@@ -12,6 +12,8 @@ import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } 
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { provideNativeShell } from './platform/native-shell';
+import { provideWebAppWorker } from './platform/web-app-worker';
 
 registerLocaleData(localeIt);
 
@@ -26,5 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),
+    provideWebAppWorker(),
+    provideNativeShell(),
   ],
 };

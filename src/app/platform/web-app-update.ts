@@ -1,0 +1,51 @@
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import { filter } from 'rxjs';
+import { DiagnosticLog } from './diagnostic-log';
+
+export const UPDATE_MESSAGE = 'Nuova versione disponibile';
+export const UPDATE_BUTTON = 'Aggiorna';
+
+/** Offers a new version of the web app once the service worker holds it, and starts it when asked. */
+@Injectable({ providedIn: 'root' })
+export class WebAppUpdate {
+  private readonly updates = inject(SwUpdate);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly log = inject(DiagnosticLog);
+  private offered = false;
+
+  watch(): void {
+    if (!this.updates.isEnabled) return;
+    this.updates.versionUpdates
+      .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
+      .subscribe(() =>
+        this.offer().catch((failure) => this.log.error('offerta di aggiornamento non mostrata', failure)),
+      );
+  }
+
+  private async offer(): Promise<void> {
+    if (this.offered) return;
+    this.offered = true;
+    // Loaded when there is something to offer, so the toast stays out of the first load.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
+      message: UPDATE_MESSAGE,
+      position: 'bottom',
+      buttons: [
+        { text: UPDATE_BUTTON, handler: () => void this.restartOnNewVersion() },
+        { text: 'Chiudi', role: 'cancel' },
+      ],
+    });
+    await toast.present();
+  }
+
+  private async restartOnNewVersion(): Promise<void> {
+    try {
+      await this.updates.activateUpdate();
+    } catch (failure) {
+      this.log.error('aggiornamento non attivato', failure);
+    }
+    this.document.location.reload();
+  }
+}
