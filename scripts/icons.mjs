@@ -72,9 +72,17 @@ for (const name of readdirSync(GENERATED_WEB_ICONS)) {
 rmSync(GENERATED_WEB_ICONS, { recursive: true, force: true });
 
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
-const icon = (size, purpose) => ({ src: `icons/icon-${size}.png`, type: 'image/png', sizes: `${size}x${size}`, purpose });
+const icon = (size, purpose) => ({
+  src: `icons/icon-${size}.png`,
+  type: 'image/png',
+  sizes: `${size}x${size}`,
+  purpose,
+});
 // The logo sits inside the middle 80 %, so the largest icon also serves where the system crops to a shape.
-manifest.icons = [...sizes.sort((a, b) => a - b).map((size) => icon(size, 'any')), icon(Math.max(...sizes), 'maskable')];
+manifest.icons = [
+  ...sizes.sort((a, b) => a - b).map((size) => icon(size, 'any')),
+  icon(Math.max(...sizes), 'maskable'),
+];
 writeFileSync(MANIFEST, `${JSON.stringify(manifest, null, 2)}\n`);
 
 // The native templates' own splash pictures, which the generated ones replace.
