@@ -23,9 +23,18 @@ export default defineConfig({
     baseURL: APP_URL,
     locale: 'it-IT',
     trace: 'off',
+    // Requests stay visible to page.route and to the recorded calls; the web app's own test lets the worker in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChrome(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [
