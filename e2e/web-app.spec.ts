@@ -158,3 +158,29 @@ test('no statistics or session reply is ever cached, and the worker has no rule 
   await page.reload();
   await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
 });
+
+test('a new version, once the worker holds it, is offered with "Aggiorna", which starts it', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await firstVisit(page, '/attivita');
+  // A second visit runs on the version the worker holds.
+  await page.reload();
+  await expect(page.getByText('Gestione Attività')).toBeVisible();
+  // The next build: the same files under a new manifest, as a deploy of a changed app looks to the worker.
+  const current = await ngswManifest(page);
+  await context.route('**/ngsw.json*', (route) =>
+    route.fulfill({ json: { ...current, timestamp: Date.now() + 1, appData: { build: 'next' } } }),
+  );
+  await page.evaluate(() => navigator.serviceWorker.controller?.postMessage({ action: 'CHECK_FOR_UPDATES', nonce: 1 }));
+  const offer = page.locator('ion-toast');
+  await expect(offer).toContainText('Nuova versione disponibile');
+  await screenshot(page, 'web-app-update-offer');
+
+  const reloaded = page.waitForEvent('load');
+  await offer.getByRole('button', { name: 'Aggiorna' }).click();
+  await reloaded;
+  await expect(page.getByText('Gestione Attività')).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+});

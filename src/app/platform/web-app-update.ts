@@ -32,6 +32,8 @@ export class WebAppUpdate {
     const toast = await this.injector.get(ToastController).create({
       message: UPDATE_MESSAGE,
       position: 'bottom',
+      // White on the theme's blue: Ionic's default puts blue buttons on a dark toast, too faint to read.
+      color: 'primary',
       buttons: [
         { text: UPDATE_BUTTON, handler: () => void this.restartOnNewVersion() },
         { text: 'Chiudi', role: 'cancel' },
