@@ -21,8 +21,21 @@ function command() {
       ? [process.execPath, [LOCAL_CLI, ...args]]
       : ['npx', ['-y', `node@${NODE_MAJOR}`, LOCAL_CLI, ...args]];
   }
-  // The fetched `node` comes first on the PATH, so the CLI's `#!/usr/bin/env node` finds it.
-  return ['npx', ['-y', '-p', `node@${NODE_MAJOR}`, '-p', `@capacitor/cli@${lockedCliVersion()}`, 'cap', ...args]];
+  // The fetched `node` comes first on the PATH, so the CLI's `#!/usr/bin/env node` finds it. npm, still on the
+  // older Node, would warn that the CLI wants Node 22, which is just what it gets: only errors are shown.
+  return [
+    'npx',
+    [
+      '-y',
+      '--loglevel=error',
+      '-p',
+      `node@${NODE_MAJOR}`,
+      '-p',
+      `@capacitor/cli@${lockedCliVersion()}`,
+      'cap',
+      ...args,
+    ],
+  ];
 }
 
 const [program, programArgs] = command();
