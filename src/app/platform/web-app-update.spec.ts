@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastButton, ToastOptions } from '@ionic/core';
 import { Subject } from 'rxjs';
@@ -12,10 +12,12 @@ const READY: VersionEvent = { type: 'VERSION_READY', currentVersion: VERSION, la
 
 function startWatching(options: { enabled?: boolean; activate?: () => Promise<boolean> } = {}) {
   const versionUpdates = new Subject<VersionEvent>();
+  const unrecoverable = new Subject<UnrecoverableStateEvent>();
   const calls: string[] = [];
   const updates = {
     isEnabled: options.enabled ?? true,
     versionUpdates,
+    unrecoverable,
     activateUpdate: vi.fn(() => (calls.push('activate'), options.activate?.() ?? Promise.resolve(true))),
   };
   const toasts: ToastOptions[] = [];
@@ -31,7 +33,7 @@ function startWatching(options: { enabled?: boolean; activate?: () => Promise<bo
     ],
   });
   TestBed.inject(WebAppUpdate).watch();
-  return { versionUpdates, toasts, calls, log };
+  return { versionUpdates, unrecoverable, toasts, calls, log };
 }
 
 /** Lets the lazily loaded toast controller and the toast's creation run. */
@@ -79,9 +81,18 @@ describe('WebAppUpdate', () => {
     await vi.waitFor(() => expect(calls).toEqual(['activate', 'reload']));
   });
 
+  it('reloads a page whose cached version can no longer load its files, and logs why', () => {
+    const { unrecoverable, toasts, calls, log } = startWatching();
+    unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'chunk-ABC.js missing from the cache' });
+    expect(calls).toEqual(['reload']);
+    expect(toasts).toHaveLength(0);
+    expect(log.error).toHaveBeenCalledWith(expect.any(String), 'chunk-ABC.js missing from the cache');
+  });
+
   it('watches nothing where the service worker is off (development, installed app)', async () => {
-    const { versionUpdates, toasts } = startWatching({ enabled: false });
+    const { versionUpdates, unrecoverable, toasts } = startWatching({ enabled: false });
     expect(versionUpdates.observed).toBe(false);
+    expect(unrecoverable.observed).toBe(false);
     await settle();
     expect(toasts).toHaveLength(0);
   });

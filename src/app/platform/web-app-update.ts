@@ -6,7 +6,10 @@ import { DiagnosticLog } from './diagnostic-log';
 export const UPDATE_MESSAGE = 'Nuova versione disponibile';
 export const UPDATE_BUTTON = 'Aggiorna';
 
-/** Offers a new version of the web app once the service worker holds it, and starts it when asked. */
+/**
+ * Offers a new version of the web app once the service worker holds it, and starts it when asked. A version whose
+ * files the browser has dropped from its cache cannot load its screens any more: the page is then reloaded.
+ */
 @Injectable({ providedIn: 'root' })
 export class WebAppUpdate {
   private readonly updates = inject(SwUpdate);
@@ -22,6 +25,10 @@ export class WebAppUpdate {
       .subscribe(() =>
         this.offer().catch((failure) => this.log.error('offerta di aggiornamento non mostrata', failure)),
       );
+    this.updates.unrecoverable.subscribe((event) => {
+      this.log.error('versione in cache non più utilizzabile, ricarico', event.reason);
+      this.document.location.reload();
+    });
   }
 
   private async offer(): Promise<void> {
