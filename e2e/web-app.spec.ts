@@ -101,17 +101,16 @@ test('the service worker registers, and a second visit loads the shell from its 
   test.setTimeout(90_000);
   await firstVisit(page, '/attivita');
 
-  const fromWorker: Record<string, boolean> = {};
+  const shell: { path: string; fromWorker: boolean }[] = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
-    if (path === '/attivita' || /^\/main-\w+\.js$/.test(path)) fromWorker[path] = response.fromServiceWorker();
+    if (path === '/attivita' || /^\/main-\w+\.js$/.test(path))
+      shell.push({ path, fromWorker: response.fromServiceWorker() });
   });
   await page.reload();
   await expect(page.getByText('Gestione Attività')).toBeVisible();
-  expect(fromWorker).toEqual({
-    '/attivita': true,
-    [Object.keys(fromWorker).find((p) => p.startsWith('/main-'))!]: true,
-  });
+  expect(shell.map((response) => response.path)).toEqual(['/attivita', expect.stringMatching(/^\/main-/)]);
+  expect(shell.filter((response) => !response.fromWorker)).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
@@ -145,10 +144,10 @@ test('no statistics or session reply is ever cached, and the worker has no rule 
   const ngsw = await ngswManifest(page);
   const apiCalls = [`${SERVER_URL}/api/Stats/CostiRicaviGenerale`, `${new URL(page.url()).origin}/api/Stats/Login`];
   const patterns = [...ngsw.assetGroups, ...(ngsw.dataGroups ?? [])].flatMap((group) => group.patterns);
+  expect(ngsw.assetGroups.flatMap((group) => group.urls).filter((url) => url.includes('/api/'))).toEqual([]);
   for (const call of apiCalls) {
     const path = new URL(call).pathname;
     expect(patterns.filter((pattern) => new RegExp(pattern).test(call) || new RegExp(pattern).test(path))).toEqual([]);
-    expect(ngsw.assetGroups.flatMap((group) => group.urls).filter((url) => url.includes('/api/'))).toEqual([]);
     const navigation = ngsw.navigationUrls.filter((rule) => new RegExp(rule.regex).test(path));
     expect(navigation.some((rule) => !rule.positive)).toBe(true);
   }
