@@ -7,7 +7,13 @@ const config: CapacitorConfig = {
   plugins: {
     // Lets the app reach statistics servers that send no CORS headers.
     CapacitorHttp: { enabled: true },
-    SplashScreen: { launchAutoHide: false },
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#1e5aa8' },
+    // The toolbar's colour with light text; from Android 15 the app draws under the status bar itself.
+    StatusBar: { style: 'DARK', backgroundColor: '#1e5aa8' },
+    // The web view shrinks above the keyboard, so the editor's footer button stays in sight while typing: on iOS
+    // through this setting, on Android through the activity's adjustResize, which Capacitor's own system-bar
+    // handling honours (it asks for Keyboard.resizeOnFullScreen to be left out).
+    Keyboard: { resize: 'native' },
   },
 };
 

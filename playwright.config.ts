@@ -20,6 +20,8 @@ export default defineConfig({
     baseURL: APP_URL,
     locale: 'it-IT',
     trace: 'off',
+    // Requests stay visible to page.route and to the recorded calls; the web app's own test lets the worker in.
+    serviceWorkers: 'block',
     launchOptions: LAUNCH_OPTIONS,
   },
   webServer: [

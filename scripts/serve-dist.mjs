@@ -13,6 +13,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 createServer((req, res) => {

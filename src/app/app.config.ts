@@ -18,6 +18,8 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { provideNativeShell } from './platform/native-shell';
+import { provideWebAppWorker } from './platform/web-app-worker';
 
 registerLocaleData(localeIt);
 
@@ -38,5 +40,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
     provideHttpClient(withFetch()),
+    provideWebAppWorker(),
+    provideNativeShell(),
   ],
 };

@@ -1,0 +1,5 @@
+package it.vessaro.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
