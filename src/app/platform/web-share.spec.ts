@@ -5,7 +5,8 @@ const file = { name: 'fornitori.csv', mimeType: 'text/csv', text: '\uFEFFCittà;
 
 /** A page whose browser shares files when `share` is given, and whose downloads are caught. */
 function page(share?: () => Promise<void>) {
-  const navigator = share ? { canShare: () => true, share: vi.fn(share) } : { canShare: () => false };
+  const shareSheet = share ? vi.fn(share) : undefined;
+  const navigator = { canShare: () => !!shareSheet, share: shareSheet };
   const downloads: { name: string; blob: Promise<Blob> }[] = [];
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     downloads.push({ name: this.download, blob: fetch(this.href).then((r) => r.blob()) });
@@ -15,7 +16,7 @@ function page(share?: () => Promise<void>) {
     createElement: document.createElement.bind(document),
     body: document.body,
   };
-  return { webShare: new WebShare(stub as unknown as Document), navigator, downloads };
+  return { webShare: new WebShare(stub as unknown as Document), shareSheet, downloads };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -37,11 +38,11 @@ describe('WebShare', () => {
     ],
     ['a browser without file sharing downloads the file', undefined, 'shared', 1],
   ])('%s', async (_name, share, result, downloaded) => {
-    const { webShare, navigator, downloads } = page(share);
+    const { webShare, shareSheet, downloads } = page(share);
     await expect(webShare.shareFile(file)).resolves.toBe(result);
     expect(downloads).toHaveLength(downloaded);
-    if ('share' in navigator) {
-      const [{ files, title }] = navigator.share.mock.calls[0] as unknown as [{ files: File[]; title: string }];
+    if (shareSheet) {
+      const [{ files, title }] = shareSheet.mock.calls[0] as unknown as [{ files: File[]; title: string }];
       expect([files[0].name, files[0].type, title]).toEqual(['fornitori.csv', 'text/csv', 'Fornitori']);
     }
   });

@@ -274,7 +274,7 @@ describe('sharing a view shares its table as shown, as CSV', () => {
     const { fixture, element, share } = openView(component, inputs);
     steps(tableView(fixture as ComponentFixture<unknown>));
 
-    element.querySelector<HTMLElement>('ion-header ion-button[aria-label="Condividi"]')!.click();
+    element.querySelector<HTMLElement>('ion-header ion-button:has([name="share-social-outline"])')!.click();
     await vi.waitFor(() => expect(share.files).toHaveLength(1));
 
     const [file] = share.files;
