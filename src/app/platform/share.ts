@@ -22,7 +22,7 @@ export interface Share {
  * The plugins and the browser code load with the first file shared, not with the app: sharing is
  * a rare tap, and the views that offer it open without them.
  */
-class DeferredShare implements Share {
+export class DeferredShare implements Share {
   private device: Promise<Share> | null = null;
 
   constructor(private readonly load: () => Promise<Share>) {}
