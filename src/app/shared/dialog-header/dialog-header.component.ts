@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, shareSocialOutline } from 'ionicons/icons';
 
-/** The toolbar of a full-screen dialog: its title and the cross that closes it with nothing. */
+/**
+ * The toolbar of a full-screen dialog: its title, a share button for a dialog that offers one,
+ * and the cross that closes it with nothing.
+ */
 @Component({
   selector: 'app-dialog-header',
   template: `
@@ -11,6 +14,11 @@ import { close } from 'ionicons/icons';
       <ion-toolbar color="primary">
         <ion-title>{{ heading() }}</ion-title>
         <ion-buttons slot="end">
+          @if (shareable()) {
+            <ion-button aria-label="Condividi" (click)="share.emit()">
+              <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
           <ion-button aria-label="Chiudi" (click)="close()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
@@ -31,9 +39,12 @@ export class DialogHeaderComponent {
   private readonly modalCtrl = inject(ModalController);
 
   readonly heading = input.required<string>();
+  /** Shows the "Condividi" button, which emits `share`. */
+  readonly shareable = input(false, { transform: booleanAttribute });
+  readonly share = output<void>();
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close, shareSocialOutline });
   }
 
   protected close(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { CurrencyPipe, DatePipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
@@ -12,6 +12,9 @@ import { FigureCardComponent } from '../../figure-card/figure-card.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { doughnutChartOf } from '../view-charts';
 import { colorTotale, colorTotalePrec, colorTotalePrecFiliale, colorValoreFiliale } from './costi-ricavi-colors';
+import { periodOf } from '../table-export/export-table';
+import { TableSharer } from '../table-export/table-sharer';
+import { costiRicaviExport } from './costi-ricavi.export';
 
 /** The period's sales against the comparison period's, with costs, margin and profit. */
 @Component({
@@ -32,6 +35,8 @@ import { colorTotale, colorTotalePrec, colorTotalePrecFiliale, colorValoreFilial
   ],
 })
 export class CostiRicaviComponent {
+  private readonly sharer = inject(TableSharer);
+
   readonly descrizioneList = input.required<string[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -54,5 +59,12 @@ export class CostiRicaviComponent {
 
   constructor() {
     addIcons({ arrowUp, arrowDown });
+  }
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() =>
+      costiRicaviExport(this.costiRicaviRes(), this.isFiliale(), this.filtro(), periodOf(this)),
+    );
   }
 }

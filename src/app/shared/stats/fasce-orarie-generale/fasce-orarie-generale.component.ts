@@ -1,11 +1,14 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { LineChartDrawing } from '../../charts/chart-drawing';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { periodOf } from '../table-export/export-table';
+import { TableSharer } from '../table-export/table-sharer';
+import { fasceOrarieExport } from './fasce-orarie-generale.export';
 
 /** How the period's sales spread over the hours of the day, for the business or one branch. */
 @Component({
@@ -16,6 +19,8 @@ import { PeriodCardComponent } from '../../period-card/period-card.component';
   imports: [DialogHeaderComponent, IonContent, CurrencyPipe, DecimalPipe, PeriodCardComponent, ChartCardComponent],
 })
 export class FasceOrarieGeneraleComponent {
+  private readonly sharer = inject(TableSharer);
+
   readonly descrizioneList = input.required<(number | string)[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly fasceOrarieRes = input.required<FasceOrarieRes>();
@@ -30,4 +35,9 @@ export class FasceOrarieGeneraleComponent {
     values: this.valueList(),
     series: 'euro',
   }));
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() => fasceOrarieExport(this.fasceOrarieRes(), periodOf(this)));
+  }
 }

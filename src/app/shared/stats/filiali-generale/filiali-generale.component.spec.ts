@@ -99,7 +99,7 @@ describe('FilialiGeneraleComponent', () => {
     ]);
     expect(reply.rapportoFilList![0].idFiliale).toBe(42);
 
-    (element.querySelector('ion-toolbar ion-button') as HTMLElement).click();
+    (element.querySelector('ion-header ion-button:has([name="close"])') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });
 

@@ -22,6 +22,8 @@ import { FILIALI_TABLE, FilialiSortKey } from '../sortable-table/view-tables';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { comparisonRowsById, hasComparisonLine, isAboveComparison } from './filiali-comparison';
 import { ProgressiveCount } from './progressive-count';
+import { TableSharer } from '../table-export/table-sharer';
+import { filialiExport } from './filiali-generale.export';
 
 /** Every branch of the period against the comparison period, sortable and searchable. */
 @Component({
@@ -41,6 +43,8 @@ import { ProgressiveCount } from './progressive-count';
   ],
 })
 export class FilialiGeneraleComponent {
+  private readonly sharer = inject(TableSharer);
+
   readonly descrizioneList = input.required<(string | undefined)[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -83,5 +87,10 @@ export class FilialiGeneraleComponent {
   OnSearch(text: string | null | undefined): void {
     this.table.search(text);
     this.shownRows.restart();
+  }
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() => filialiExport(this.rapportoFilList(), this.rapportoFilRes(), this.filtro()));
   }
 }

@@ -1,5 +1,5 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
 import { UpperCaseFirstPipe } from '../../../pipes/upper-case-first.pipe';
@@ -7,6 +7,9 @@ import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { doughnutChartOf } from '../view-charts';
+import { periodOf } from '../table-export/export-table';
+import { TableSharer } from '../table-export/table-sharer';
+import { formePagamentoExport } from './forme-pagamento-generale.export';
 
 /** How the period's sales divide over the forms of payment, for the business or one branch. */
 @Component({
@@ -25,6 +28,8 @@ import { doughnutChartOf } from '../view-charts';
   ],
 })
 export class FormePagamentoGeneraleComponent {
+  private readonly sharer = inject(TableSharer);
+
   readonly descrizioneList = input.required<string[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -36,4 +41,9 @@ export class FormePagamentoGeneraleComponent {
   readonly shop = input<string | null>();
 
   readonly doughnutChartMethod = computed(() => doughnutChartOf(this));
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() => formePagamentoExport(this.formePagamentoRes(), periodOf(this)));
+  }
 }

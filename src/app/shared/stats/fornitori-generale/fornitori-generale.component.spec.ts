@@ -71,7 +71,7 @@ describe('FornitoriGeneraleComponent', () => {
     expect(reply.fornitori!.map((f) => f.ragioneSociale)).toEqual(['Tessuti SRL', 'Bianchi Spa', 'Srl Rossi']);
     expect(drawn.data.labels).toEqual(['Tessuti SR..', 'Bianchi Sp..', 'Srl Rossi']);
 
-    (element.querySelector('ion-header ion-button') as HTMLElement).click();
+    (element.querySelector('ion-header ion-button:has([name="close"])') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });
 

@@ -1,5 +1,5 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
 import { truncateText } from '../../../utility/truncate-text';
 import { FornitoriRes } from '../../../models/stats/fornitori-res';
@@ -11,6 +11,9 @@ import { SortHeadComponent } from '../sort-head.component';
 import { SortableTable } from '../sortable-table/sortable-table';
 import { FORNITORI_TABLE, FornitoriSortKey } from '../sortable-table/view-tables';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
+import { periodOf } from '../table-export/export-table';
+import { TableSharer } from '../table-export/table-sharer';
+import { fornitoriExport } from './fornitori-generale.export';
 
 /** Sales by supplier: the first 8 charted, all of them in a table to search and sort. */
 @Component({
@@ -31,6 +34,8 @@ import { CHARTED_ROWS, barChartOf } from '../view-charts';
   ],
 })
 export class FornitoriGeneraleComponent {
+  private readonly sharer = inject(TableSharer);
+
   readonly fornitoriRes = input.required<FornitoriRes>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -67,5 +72,10 @@ export class FornitoriGeneraleComponent {
 
   OnSetOrder(key: FornitoriSortKey): void {
     this.table.sortBy(key);
+  }
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() => fornitoriExport(this.fornitori(), this.fornitoriRes(), periodOf(this)));
   }
 }

@@ -80,7 +80,7 @@ describe('GiacenzaStagioneComponent', () => {
 
   it('closes with the role "cancel" and no data', () => {
     const { element, dismiss } = open({ giacenzaStagioneList: [] });
-    (element.querySelector('ion-header ion-button') as HTMLElement).click();
+    (element.querySelector('ion-header ion-button:has([name="close"])') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });
 

@@ -7,6 +7,9 @@ import { DialogHeaderComponent } from '../../dialog-header/dialog-header.compone
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { updateDateText } from './update-date';
+import { periodOf } from '../table-export/export-table';
+import { TableSharer } from '../table-export/table-sharer';
+import { giacenzaStagioneExport } from './giacenza-stagione.export';
 
 /** The stock by season as last counted: quantities charted, cost and price-tag values tabled. */
 @Component({
@@ -17,6 +20,7 @@ import { updateDateText } from './update-date';
   imports: [DialogHeaderComponent, IonContent, CurrencyPipe, DecimalPipe, PeriodCardComponent, ChartCardComponent],
 })
 export class GiacenzaStagioneComponent {
+  private readonly sharer = inject(TableSharer);
   private readonly locale = inject(LOCALE_ID);
 
   readonly giacenzaStagioneRes = input.required<GiacenzaStagioneRes>();
@@ -44,4 +48,9 @@ export class GiacenzaStagioneComponent {
       'number',
     ),
   );
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() => giacenzaStagioneExport(this.giacenzaStagioneRes(), periodOf(this), this.locale));
+  }
 }

@@ -45,7 +45,7 @@ describe('MeteoGeneraleComponent', () => {
 
   it('closes with the role "cancel" and no data', () => {
     const { element, dismiss } = open({ meteoCitta: [] });
-    (element.querySelector('ion-header ion-button') as HTMLElement).click();
+    (element.querySelector('ion-header ion-button:has([name="close"])') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });
 });

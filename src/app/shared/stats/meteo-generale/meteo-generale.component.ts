@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -15,6 +15,8 @@ import {
 import { MeteoCitta, MeteoRes } from '../../../models/stats/meteo-res';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { getMeteoIcons } from './meteo-icons';
+import { TableSharer } from '../table-export/table-sharer';
+import { meteoExport } from './meteo-generale.export';
 
 /** The towns of the branches with their temperature and weather, in the reply's order. */
 @Component({
@@ -25,6 +27,8 @@ import { getMeteoIcons } from './meteo-icons';
   imports: [DialogHeaderComponent, IonIcon, IonContent],
 })
 export class MeteoGeneraleComponent {
+  private readonly sharer = inject(TableSharer);
+
   readonly meteoRes = input.required<MeteoRes>();
 
   protected readonly meteoCitta = computed<MeteoCitta[]>(() => {
@@ -45,5 +49,10 @@ export class MeteoGeneraleComponent {
       partlySunnyOutline,
       cloudyNightOutline,
     });
+  }
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() => meteoExport(this.meteoCitta()));
   }
 }

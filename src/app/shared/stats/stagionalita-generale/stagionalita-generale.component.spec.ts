@@ -79,7 +79,7 @@ describe('StagionalitaGeneraleComponent', () => {
     expect(reply.stagioni![0].totale).toBe(5011);
     expect(drawn.data.labels![0]).toBe(labels[0]);
 
-    (element.querySelector('ion-header ion-button') as HTMLElement).click();
+    (element.querySelector('ion-header ion-button:has([name="close"])') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });
 

@@ -1,5 +1,5 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
@@ -9,6 +9,9 @@ import { SortHeadComponent } from '../sort-head.component';
 import { SortableTable } from '../sortable-table/sortable-table';
 import { STAGIONALITA_TABLE, StagionalitaSortKey } from '../sortable-table/view-tables';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
+import { periodOf } from '../table-export/export-table';
+import { TableSharer } from '../table-export/table-sharer';
+import { stagionalitaExport } from './stagionalita-generale.export';
 
 /** Sales by season: the first 8 seasons charted, all of them in a table sortable by its heads. */
 @Component({
@@ -27,6 +30,8 @@ import { CHARTED_ROWS, barChartOf } from '../view-charts';
   ],
 })
 export class StagionalitaGeneraleComponent {
+  private readonly sharer = inject(TableSharer);
+
   readonly stagionalitaRes = input.required<StagionalitaRes>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
@@ -62,5 +67,10 @@ export class StagionalitaGeneraleComponent {
 
   OnSetOrder(key: StagionalitaSortKey): void {
     this.table.sortBy(key);
+  }
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() => stagionalitaExport(this.stagioni(), this.stagionalitaRes(), periodOf(this)));
   }
 }

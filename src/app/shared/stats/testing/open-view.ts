@@ -5,6 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Chart } from 'chart.js';
 import { Attivita } from '../../../models/attivita';
+import { SHARE } from '../../../platform/share';
+import { FakeShare } from '../../../platform/testing/fake-share';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { StatsViewContext } from '../stats-view';
 
@@ -23,19 +25,24 @@ export function marchContext(negozio: string | null = null): StatsViewContext {
   };
 }
 
-/** A view as the launcher opens it, with the inputs its descriptor built; `dismiss` is its dialog's. */
+/**
+ * A view as the launcher opens it, with the inputs its descriptor built; `dismiss` is its dialog's,
+ * `share` keeps the files it shares.
+ */
 export function openView<T>(component: Type<T>, inputs: Record<string, unknown>) {
   const dismiss = vi.fn().mockResolvedValue(true);
+  const share = new FakeShare();
   TestBed.configureTestingModule({
     providers: [
       { provide: LOCALE_ID, useValue: 'it' },
       { provide: ModalController, useValue: { dismiss } },
+      { provide: SHARE, useValue: share },
     ],
   });
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
-  return { fixture, element: fixture.nativeElement as HTMLElement, dismiss };
+  return { fixture, element: fixture.nativeElement as HTMLElement, dismiss, share };
 }
 
 /** The chart on the view's canvas, once drawn. */

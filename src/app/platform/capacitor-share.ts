@@ -1,0 +1,25 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Share as SharePlugin } from '@capacitor/share';
+import type { Share, SharedFile, ShareResult } from './share';
+
+// Both native sides reject a share sheet that the user closed with exactly this text.
+const NATIVE_CANCEL_MESSAGE = 'Share canceled';
+
+/** Writes the file to the app's cache, which the system may empty, and offers it to the share sheet. */
+export class CapacitorShare implements Share {
+  async shareFile(file: SharedFile): Promise<ShareResult> {
+    const { uri } = await Filesystem.writeFile({
+      path: file.name,
+      data: file.text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    try {
+      await SharePlugin.share({ title: file.title, files: [uri], dialogTitle: file.title });
+      return 'shared';
+    } catch (failure) {
+      if (failure instanceof Error && failure.message === NATIVE_CANCEL_MESSAGE) return 'cancelled';
+      throw failure;
+    }
+  }
+}
