@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { SERVER_URL } from '../playwright.config';
-import { addDemoAttivita } from './attivita-flow';
+import { SERVER_URL } from './support/urls';
+import { addDemoAttivita } from './support/attivita-flow';
 import { screenshot } from './support/app';
 import { expectLoaded } from './support/dashboard';
 import { resetServer } from './support/demo-server';
