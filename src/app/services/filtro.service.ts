@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { FiltroStats } from '../models/filtro-stats';
-import { oneYearEarlier, toIsoDay } from '../utility/dates';
+import { oneYearEarlier, toIsoDay } from '../utility/iso-day';
 
 /** Today to today, compared with the same day one year earlier; no branch, no tokens. */
 export function createDefaultFiltro(today: Date = new Date()): FiltroStats {

@@ -14,7 +14,15 @@ describe('ObjectHelper.deepCopy', () => {
   });
 
   it('copies dates, lists and records into new objects that share nothing', () => {
-    const input = { when: new Date(2021, 2, 5), rows: [{ name: 'B', n: 2 }, { name: 'A', n: 1 }], empty: [], none: {} };
+    const input = {
+      when: new Date(2021, 2, 5),
+      rows: [
+        { name: 'B', n: 2 },
+        { name: 'A', n: 1 },
+      ],
+      empty: [],
+      none: {},
+    };
     const copy = ObjectHelper.deepCopy(input);
 
     expect(copy).toEqual(input);
@@ -27,7 +35,10 @@ describe('ObjectHelper.deepCopy', () => {
     copy.rows.sort((a, b) => a.n - b.n);
     copy.rows[0].name = 'changed';
     copy.rows.splice(1, 1);
-    expect(input.rows).toEqual([{ name: 'B', n: 2 }, { name: 'A', n: 1 }]);
+    expect(input.rows).toEqual([
+      { name: 'B', n: 2 },
+      { name: 'A', n: 1 },
+    ]);
   });
 
   it('turns an iterable without a length into an empty list and drops a class', () => {
