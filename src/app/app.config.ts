@@ -10,8 +10,8 @@ import {
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 // Per-component entry points keep the lazy screens' Ionic components out of the first load.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { provideIonic } from './platform/ionic-providers';
 
 registerLocaleData(localeIt);
 
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // In a browser Ionic listens for the back button only when asked; on a device Capacitor sends it.
     // useSetInputAPI: dialogs get their componentProps through setInput, so signal inputs work.
-    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
+    provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),
   ],

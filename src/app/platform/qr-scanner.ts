@@ -37,7 +37,12 @@ export class MlKitQrScanner implements QrScanner {
   }
 }
 
+/** The device's scanner, or in a browser the camera in a dialog: it needs the screen's modal controller. */
+export function deviceQrScanner(): QrScanner {
+  return Capacitor.isNativePlatform() ? new MlKitQrScanner() : new WebQrScanner(inject(ModalController));
+}
+
 export const QR_SCANNER = new InjectionToken<QrScanner>('device QR code scanner', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new MlKitQrScanner() : new WebQrScanner(inject(ModalController))),
+  factory: deviceQrScanner,
 });
