@@ -58,7 +58,9 @@ const only = new Set(values.only.split(',').map((part) => part.trim()));
 const appPort = whole(values['app-port'], 'app-port');
 const DIST = 'dist/vessaro/browser';
 
-const progress = (text: string): void => void process.stderr.write(`${text}\n`);
+const benchStarted = performance.now();
+const progress = (text: string): void =>
+  void process.stderr.write(`[${((performance.now() - benchStarted) / 1000).toFixed(0).padStart(4)} s] ${text}\n`);
 const kB = (bytes: number): string => (bytes / 1000).toFixed(1);
 
 function machine(): string {
@@ -134,7 +136,6 @@ async function coldRuns(bench: BenchServer, label: string, session: (phone: Phon
 }
 
 async function main(): Promise<void> {
-  const started = performance.now();
   console.log('Vessaro benchmark');
   console.log(`  machine   ${machine()}`);
   console.log(
@@ -200,7 +201,7 @@ async function main(): Promise<void> {
     app.stop();
   }
   if (results.size) printResults(results);
-  console.log(`\nBenchmark time: ${((performance.now() - started) / 60_000).toFixed(1)} min`);
+  console.log(`\nBenchmark time: ${((performance.now() - benchStarted) / 60_000).toFixed(1)} min`);
 }
 
 main().catch((failure: unknown) => {
