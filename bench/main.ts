@@ -79,7 +79,12 @@ function printFirstLoad(): void {
   console.log(
     table(
       ['file', 'raw kB', 'brotli kB'],
-      [...files.map((file) => [file.name, kB(file.rawBytes), kB(file.brotliBytes)]), ['total', kB(raw), kB(brotli)]],
+      [
+        ...[...files]
+          .sort((a, b) => b.brotliBytes - a.brotliBytes)
+          .map((file) => [file.name, kB(file.rawBytes), kB(file.brotliBytes)]),
+        ['total', kB(raw), kB(brotli)],
+      ],
     ),
   );
 }
