@@ -99,7 +99,9 @@ export class Phone {
       timeout: STEP_TIMEOUT_MS,
     });
     const reading = (await handle.jsonValue()) as ProbeReading;
-    return { ...reading, sequentialRequests: sequentialDepth(reading.requests) };
+    // Only the statistics server's replies are held back; icons are fetched too.
+    const stats = reading.requests.filter((request) => request.url.includes('/api/Stats/'));
+    return { ...reading, sequentialRequests: sequentialDepth(stats) };
   }
 
   close(): Promise<void> {

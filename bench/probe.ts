@@ -21,6 +21,7 @@ export interface ProbeTarget {
 }
 
 export interface ProbeRequest {
+  url: string;
   started: number;
   ended: number;
 }
@@ -82,7 +83,7 @@ export function installProbe(): void {
   const requestsSince = (from: number): ProbeRequest[] =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => ['fetch', 'xmlhttprequest'].includes(entry.initiatorType) && entry.startTime >= from)
-      .map((entry) => ({ started: entry.startTime, ended: entry.responseEnd }));
+      .map((entry) => ({ url: entry.name, started: entry.startTime, ended: entry.responseEnd }));
 
   const settle = (): void => {
     if (!armed || start === null || pendingPaint) return;
