@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -16,12 +16,18 @@ import { FakeSplashScreen } from './platform/testing/fake-splash-screen';
 import { FiltroService } from './services/filtro.service';
 import { AttivitaService } from './services/attivita.service';
 
+/** The side menu is closed at start and loads after the first screen; the tests load it at once. */
+async function showSideMenu(fixture: ComponentFixture<AppComponent>) {
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+}
+
 async function startShell(options: { installed?: boolean; stored?: Record<string, string> } = {}) {
   const lifecycle = new FakeAppLifecycle(options.installed ?? false, { version: '2.1.0', build: '42' });
   const splash = new FakeSplashScreen(options.installed ?? false);
   const log = { info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     imports: [AppComponent],
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideIonicAngular(),
       provideRouter([]),
@@ -34,19 +40,27 @@ async function startShell(options: { installed?: boolean; stored?: Record<string
       { provide: DiagnosticLog, useValue: log },
     ],
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
+  const menuAtStart = fixture.nativeElement.querySelector('ion-menu');
   for (let turn = 0; turn < 5; turn++) await Promise.resolve();
   await fixture.whenStable();
+  await showSideMenu(fixture);
   fixture.detectChanges();
-  return { fixture, lifecycle, splash, log, filtro: TestBed.inject(FiltroService) };
+  return { fixture, menuAtStart, lifecycle, splash, log, filtro: TestBed.inject(FiltroService) };
 }
 
 describe('AppComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('in a browser sets the default filter, shows no version line and has no splash to hide', async () => {
-    const { fixture, filtro, splash } = await startShell();
+    const { fixture, filtro, splash, menuAtStart } = await startShell();
+    expect(menuAtStart).toBeNull();
+    const entries = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item) =>
+      item.textContent.trim(),
+    );
+    expect(entries).toEqual(['Home', 'Gestisci Attività']);
     expect(filtro.filtro()?.dal).toBe(filtro.filtro()?.al);
     expect(fixture.nativeElement.querySelector('.version')).toBeNull();
     expect(fixture.nativeElement.querySelector('.credits').textContent).toContain('Vessaro');

@@ -16,8 +16,8 @@ import {
 } from '@angular/router';
 // Per-component entry points keep the lazy screens' Ionic components out of the first load.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { provideIonic } from './platform/ionic-providers';
 import { provideNativeShell } from './platform/native-shell';
 import { provideWebAppWorker } from './platform/web-app-worker';
 
@@ -31,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // In a browser Ionic listens for the back button only when asked; on a device Capacitor sends it.
     // useSetInputAPI: dialogs get their componentProps through setInput, so signal inputs work.
-    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
+    provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
     // A refused step through the history (the offline screen's guard) puts the browser back where
     // it was instead of overwriting the entry it stepped to.
     provideRouter(

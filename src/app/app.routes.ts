@@ -3,15 +3,13 @@ import { NetworkGuard } from './guards/network.guard';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
-  { path: 'home/:id', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
-  {
-    path: 'attivita-new',
-    loadComponent: () => import('./attivita-new/attivita-new.page').then((m) => m.AttivitaNewPage),
-  },
+  // The screens that open dialogs come with their modal controller (see home.routes.ts).
+  { path: 'home', loadChildren: () => import('./home.routes').then((m) => m.HOME_ROUTES) },
+  { path: 'home/:id', loadChildren: () => import('./home.routes').then((m) => m.HOME_ROUTES) },
+  { path: 'attivita-new', loadChildren: () => import('./attivita-new.routes').then((m) => m.ATTIVITA_NEW_ROUTES) },
   {
     path: 'attivita-new/:tmpId',
-    loadComponent: () => import('./attivita-new/attivita-new.page').then((m) => m.AttivitaNewPage),
+    loadChildren: () => import('./attivita-new.routes').then((m) => m.ATTIVITA_NEW_ROUTES),
   },
   { path: 'attivita', loadComponent: () => import('./attivita/attivita.page').then((m) => m.AttivitaPage) },
   {

@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { FiltroStats } from '../models/filtro-stats';
-import { oneYearEarlier, toIsoDay } from '../utility/dates';
+import { oneYearEarlier, toIsoDay } from '../utility/iso-day';
 
 /** Today to today, compared with the same day one year earlier; no branch, no tokens. */
 export function createDefaultFiltro(today: Date = new Date()): FiltroStats {

@@ -1,4 +1,4 @@
-import { parseIsoDay, toIsoDay } from './dates';
+import { oneYearEarlier, parseIsoDay, toIsoDay } from './iso-day';
 
 describe('parseIsoDay', () => {
   it.each([
@@ -17,4 +17,18 @@ describe('parseIsoDay', () => {
       expect(parseIsoDay(text)).toBeNull();
     },
   );
+});
+
+describe('oneYearEarlier', () => {
+  it.each([
+    [new Date(2021, 2, 5, 9, 15), '2020-03-05'],
+    [new Date(2024, 1, 29, 23, 59), '2023-02-28'],
+    [new Date(2025, 1, 28), '2024-02-28'],
+    [new Date(2025, 11, 31), '2024-12-31'],
+    [new Date(2021, 0, 1), '2020-01-01'],
+  ])('from %s gives %s at the same time of day', (day, earlier) => {
+    const result = oneYearEarlier(day);
+    expect(toIsoDay(result)).toBe(earlier);
+    expect([result.getHours(), result.getMinutes()]).toEqual([day.getHours(), day.getMinutes()]);
+  });
 });
