@@ -11,6 +11,8 @@ export interface LoadedFile {
 const SCRIPT = /<script[^>]*\ssrc="([^"]+)"/g;
 const STYLESHEET = /<link[^>]*\shref="([^"]+\.css)"/g;
 const MODULE_PRELOAD = /<link[^>]*rel="modulepreload"[^>]*\shref="([^"]+)"/g;
+/** With a content security policy the build loads its entry scripts from an inline loader: `['main-X.js', 'module', …]`. */
+const LOADER_SCRIPT = /\[\s*'([^']+\.js)'\s*,\s*'module'/g;
 /** `import … from "./x.js"`, `import "./x.js"` and `export … from "./x.js"`, never `import("./x.js")`. */
 const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.\/[^"']+\.js)["']/g;
 
@@ -25,7 +27,12 @@ function brotli(bytes: Buffer): number {
 /** The files that index.html loads, with every module they import statically, as built in `dist`. */
 export function firstLoadFiles(dist: string): LoadedFile[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const pending = [...matches(html, SCRIPT), ...matches(html, MODULE_PRELOAD), ...matches(html, STYLESHEET)];
+  const pending = [
+    ...matches(html, SCRIPT),
+    ...matches(html, LOADER_SCRIPT),
+    ...matches(html, MODULE_PRELOAD),
+    ...matches(html, STYLESHEET),
+  ];
   const seen = new Set<string>();
   const files: LoadedFile[] = [];
   while (pending.length) {

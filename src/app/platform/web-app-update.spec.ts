@@ -26,6 +26,7 @@ function startWatching(options: { enabled?: boolean; activate?: () => Promise<bo
   const log = { info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      WebAppUpdate,
       { provide: SwUpdate, useValue: updates },
       { provide: ToastController, useValue: toastController },
       { provide: DOCUMENT, useValue: page },

@@ -10,7 +10,8 @@ export const UPDATE_BUTTON = 'Aggiorna';
  * Offers a new version of the web app once the service worker holds it, and starts it when asked. A version whose
  * files the browser has dropped from its cache cannot load its screens any more: the page is then reloaded.
  */
-@Injectable({ providedIn: 'root' })
+// Provided with the service worker's client (web-app-worker-client.ts), whose SwUpdate it reads.
+@Injectable()
 export class WebAppUpdate {
   private readonly updates = inject(SwUpdate);
   private readonly injector = inject(Injector);
