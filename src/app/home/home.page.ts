@@ -23,6 +23,7 @@ import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FiltroService } from '../services/filtro.service';
 import { ChartCardComponent } from '../shared/charts/chart-card.component';
+import { ChartDrawing } from '../shared/charts/chart-drawing';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
 import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
@@ -136,8 +137,8 @@ export class HomePage {
   readonly barChartMethod = (report: RapportoFilRes) => this.load.barChartMethod(report);
   readonly lineChartMethod = (filtro: FiltroStats, attivita: Attivita) => this.load.lineChartMethod(filtro, attivita);
 
-  protected onBarChartDrawn(): void {
-    this.load.barChartDrawn();
+  protected onBarChartDrawn(drawing: ChartDrawing): void {
+    this.load.barChartDrawn(drawing);
   }
 
   async OnClickFilter(): Promise<void> {
