@@ -8,11 +8,14 @@ import {
   IonHeader,
   IonIcon,
   IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
   IonSpinner,
   IonToolbar,
   ModalController,
   NavController,
   Platform,
+  RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -31,6 +34,7 @@ import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
 import { ObjectHelper } from '../utility/object-helper';
 import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
 import { DashboardLoad } from './dashboard-load';
+import { DashboardLoads } from './dashboard-loads';
 import { getDeltaDataConfronto } from './delta-data-confronto';
 import { exitAlertOptions } from './exit-alert';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
@@ -55,6 +59,8 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
     IonButton,
     IonIcon,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonSpinner,
     IonFooter,
     PeriodCardComponent,
@@ -75,6 +81,7 @@ export class HomePage {
   private readonly platform = inject(Platform);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(DiagnosticLog);
+  private readonly loads = inject(DashboardLoads);
 
   readonly filtro = this.load.filtro;
   readonly attivita = this.load.attivita;
@@ -156,8 +163,22 @@ export class HomePage {
     this.OnReload();
   }
 
-  OnReload(): void {
-    this.navCtrl.navigateForward('/home/' + ObjectHelper.createRondomId());
+  OnReload(): Promise<boolean> {
+    return this.navCtrl.navigateForward('/home/' + ObjectHelper.createRondomId());
+  }
+
+  /**
+   * The reload, pulled down from the top. The new dashboard is another screen, so the refresher
+   * closes when that screen's load has ended, or at once when no screen was built.
+   */
+  protected async onPullToRefresh(event: RefresherCustomEvent): Promise<void> {
+    const ended = this.loads.nextEnd();
+    const shown = await this.OnReload().catch((failure) => {
+      this.log.error('ricarica non riuscita', failure);
+      return false;
+    });
+    if (shown) await ended;
+    await event.target.complete();
   }
 
   onActivateMenu(): void {
