@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { screenshot } from './support/app';
 import { expectLoaded, home, openDashboard } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
-import { recordCalls } from './support/stats-calls';
+import { recordCalls, replyOf } from './support/stats-calls';
 
 let demo: LoggedInAttivita;
 
@@ -27,10 +27,11 @@ async function pullDown(page: Page, release = true) {
   if (release) await page.mouse.up();
 }
 
-test('pulling the dashboard down shows the pull text in Italian', async ({ page }) => {
+test('pulled down, the dashboard shows the refresher’s spinner under the finger', async ({ page }) => {
   await openDashboard(page, demo);
   await pullDown(page, false);
-  await expect(home(page).locator('ion-refresher-content')).toContainText('Trascina per aggiornare');
+  await expect(home(page).locator('ion-refresher')).toHaveClass(/refresher-pulling/);
+  await expect(home(page).locator('ion-refresher-content .refresher-pulling-icon')).toBeVisible();
   await screenshot(page, 'dashboard-refresher-pulled');
   await page.mouse.up();
 });
@@ -40,10 +41,14 @@ test('a pull reloads like the reload button, and the refresher closes once the n
 }) => {
   await openDashboard(page, demo);
   const calls = recordCalls(page);
-  await setFault('FilialiGenerale', { delayMs: 1500 });
+  await setFault('FilialiGenerale', { delayMs: 2500 });
+  const costi = replyOf(page, 'CostiRicaviGenerale');
   await pullDown(page);
   await expect(page).toHaveURL(/\/home\/\d+$/);
   await expect(page.locator('app-home')).toHaveCount(2);
+  await costi;
+  // The new dashboard still waits for its branch report: the refresher of the pulled one stays open.
+  await expect(home(page).locator('.loading ion-spinner')).toBeVisible();
   await expect(pulled(page)).toHaveClass(/refresher-refreshing/);
   await expect.poll(() => calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
   await expectLoaded(page);
@@ -62,4 +67,15 @@ test('the refresher closes also when the new load fails', async ({ page }) => {
   await expectLoaded(page);
   await expect(pulled(page)).not.toHaveClass(/refresher-refreshing|refresher-active/);
   await expect(home(page).locator('.filter-card')).toBeVisible();
+});
+
+test('a reload that leads to the attività list leaves no refresher behind and nothing uncaught', async ({ page }) => {
+  await openDashboard(page, demo);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await setFault('CostiRicaviGenerale', { nullBody: true });
+  await pullDown(page);
+  await expect(page).toHaveURL(/\/attivita$/);
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
