@@ -16,7 +16,7 @@ test.afterEach(() => clearFaults());
 
 const card = (page: Page, caption: string) =>
   page.locator('ion-card', { has: page.getByText(caption, { exact: true }) });
-const spinner = (page: Page) => page.locator('app-home ion-spinner');
+const spinner = (page: Page) => page.locator('app-home .loading ion-spinner');
 
 test.describe('general mode', () => {
   test('loads the whole business in order and shows its totals, chart and tabs', async ({ page }) => {

@@ -11,6 +11,7 @@ import { AttivitaService } from '../services/attivita.service';
 import { FiltroService } from '../services/filtro.service';
 import { attivita } from '../services/testing/attivita-fixtures';
 import { DashboardLoad } from './dashboard-load';
+import { DashboardLoads } from './dashboard-loads';
 
 const CRG = 'CostiRicaviGenerale';
 const FG = 'FilialiGenerale';
@@ -214,11 +215,32 @@ describe('DashboardLoad', () => {
   });
 });
 
-/**
- * Runs one load against the testing backend, answering each round of open requests in turn. The
- * access call is answered only when it is to fail: the load must settle while it is still open.
- */
-async function runLoad(setup: Setup): Promise<Outcome> {
+describe('DashboardLoad, a load begun before the previous one’s chart was drawn', () => {
+  it('ends only on its own drawing, and tells then that it ended', async () => {
+    const { load, http } = setUpLoad({});
+    const loads = TestBed.inject(DashboardLoads);
+    void load.load();
+    await answerRounds(http, {}, ANSWERS);
+    const previous = load.barChart()!;
+
+    let ended = false;
+    void loads.nextEnd().then(() => (ended = true));
+    void load.load();
+    load.barChartDrawn(previous);
+    await Promise.resolve();
+    expect([load.isLoading(), ended]).toEqual([true, false]);
+
+    await answerRounds(http, {}, { [CRG]: [COSTI_LOAD, COSTI_SEARCH], [FG]: [REPORT_LOAD, REPORT_SEARCH] });
+    const current = load.barChart()!;
+    expect(current).not.toBe(previous);
+    load.barChartDrawn(previous);
+    expect(load.isLoading()).toBe(true);
+    load.barChartDrawn(current);
+    await vi.waitFor(() => expect([load.isLoading(), ended]).toEqual([false, true]));
+  });
+});
+
+function setUpLoad(setup: Setup) {
   const list = setup.noAttivita ? [] : [attivita({ tmpId: PREFERRED, preferita: true }), attivita({ tmpId: DEFAULT })];
   const stored: Record<string, string> = { attivitaList: JSON.stringify(list) };
   if (setup.withDefault) stored['attivitaDefault'] = JSON.stringify(list[1]);
@@ -238,12 +260,23 @@ async function runLoad(setup: Setup): Promise<Outcome> {
   if (setup.filiale) filtro.filiale = setup.filiale;
   TestBed.inject(FiltroService).setFiltro(filtro);
   TestBed.inject(AttivitaService).loadFromStorage();
-  const http = TestBed.inject(HttpTestingController);
-  const load = TestBed.inject(DashboardLoad);
+  return { load: TestBed.inject(DashboardLoad), http: TestBed.inject(HttpTestingController), navCtrl, log };
+}
 
+/**
+ * Runs one load against the testing backend, answering each round of open requests in turn. The
+ * access call is answered only when it is to fail: the load must settle while it is still open.
+ */
+async function runLoad(setup: Setup): Promise<Outcome> {
+  const { load, http, navCtrl, log } = setUpLoad(setup);
   let settled = false;
   load.load().then(() => (settled = true));
-  const answers = { ...ANSWERS, ...setup.answers };
+  const sent = await answerRounds(http, setup, { ...ANSWERS, ...setup.answers });
+  return observe(load, sent, navCtrl.navigateBack.mock.calls.length > 0, log.error.mock.calls.length > 0, settled);
+}
+
+/** Answers every request, round after round, until none is open; gives the endpoints in the order asked. */
+async function answerRounds(http: HttpTestingController, setup: Setup, answers: Record<string, Answer[]>) {
   const asked: Record<string, number> = {};
   const sent: string[] = [];
   for (let round = await nextRound(http); round.length > 0; round = await nextRound(http)) {
@@ -259,7 +292,7 @@ async function runLoad(setup: Setup): Promise<Outcome> {
       answer(request, answers[endpoint][nth]);
     }
   }
-  return observe(load, sent, navCtrl.navigateBack.mock.calls.length > 0, log.error.mock.calls.length > 0, settled);
+  return sent;
 }
 
 /** The requests opened since the last round (a match takes them off the open list), once every reply so far has been taken in. */

@@ -9,7 +9,8 @@ import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
 import { FiltroService } from '../services/filtro.service';
 import { StatsService } from '../services/stats.service';
-import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
+import { BarChartDrawing, ChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
+import { DashboardLoads } from './dashboard-loads';
 import { barChartDrawing, lineChartDrawing, listOf } from './home-charts';
 
 /**
@@ -27,6 +28,11 @@ export class DashboardLoad {
   private readonly stats = inject(StatsService);
   private readonly navCtrl = inject(NavController);
   private readonly log = inject(DiagnosticLog);
+  private readonly loads = inject(DashboardLoads);
+
+  /** The number of the latest load, and of the load whose report the bar chart drawing shows. */
+  private generation = 0;
+  private barChartGeneration = 0;
 
   /** Written only by this load; the screen reads them through the views below. */
   private readonly state = {
@@ -68,6 +74,7 @@ export class DashboardLoad {
 
   /** Settles when the search step has; the access call may still be on its way. */
   async load(): Promise<void> {
+    this.generation = this.loads.started();
     this.state.isLoading.set(true);
     this.state.statisticheFiliale.set(false);
     this.state.risultatiPresenti.set(true);
@@ -77,10 +84,7 @@ export class DashboardLoad {
     const attivita = this.store.attivitaDefault() ?? this.store.attivitaPreferita();
     if (!attivita) return this.goToAttivitaList();
     // The shell sets a filter before the first screen shows; without one there is nothing to ask.
-    if (!filtro) {
-      this.state.isLoading.set(false);
-      return;
-    }
+    if (!filtro) return this.endLoading();
     this.state.attivita.set(attivita);
     try {
       if (!(await this.loadGenerale(filtro, attivita))) return;
@@ -123,7 +127,7 @@ export class DashboardLoad {
       this.state.costiRicaviRes.set(costi);
       const dati = await this.stats.datiFilialeGenerale(filtro, attivita);
       if (!dati) return this.goToAttivitaList();
-      this.state.isLoading.set(false);
+      this.endLoading();
       this.state.datiFilialeRes.set(dati);
     } catch (failure) {
       this.endLoadingAfter('ricerca della filiale non riuscita', failure);
@@ -132,11 +136,13 @@ export class DashboardLoad {
 
   /** The loading state ends once the chart's card has drawn it (`barChartDrawn`). */
   barChartMethod(report: RapportoFilRes): void {
+    this.barChartGeneration = this.generation;
     this.state.barChart.set(barChartDrawing(report.rapportoFilList));
   }
 
-  barChartDrawn(): void {
-    this.state.isLoading.set(false);
+  /** Only the drawing of the running load ends it: an earlier load's draw may finish after a new load began. */
+  barChartDrawn(drawing: ChartDrawing): void {
+    if (drawing === this.state.barChart() && this.barChartGeneration === this.generation) this.endLoading();
   }
 
   /** A failed or empty reply leaves the line chart empty and changes nothing else. */
@@ -175,12 +181,17 @@ export class DashboardLoad {
   }
 
   private goToAttivitaList(): void {
-    this.state.isLoading.set(false);
+    this.endLoading();
     this.navCtrl.navigateBack('/attivita');
   }
 
   private endLoadingAfter(message: string, failure: unknown): void {
     this.log.error(message, failure);
+    this.endLoading();
+  }
+
+  private endLoading(): void {
     this.state.isLoading.set(false);
+    this.loads.ended(this.generation);
   }
 }

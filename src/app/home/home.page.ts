@@ -8,11 +8,14 @@ import {
   IonHeader,
   IonIcon,
   IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
   IonSpinner,
   IonToolbar,
   ModalController,
   NavController,
   Platform,
+  RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -23,6 +26,7 @@ import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FiltroService } from '../services/filtro.service';
 import { ChartCardComponent } from '../shared/charts/chart-card.component';
+import { ChartDrawing } from '../shared/charts/chart-drawing';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
 import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
@@ -31,6 +35,7 @@ import { ObjectHelper } from '../utility/object-helper';
 import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
 import { getDeltaDataConfronto } from '../utility/delta-data-confronto';
 import { DashboardLoad } from './dashboard-load';
+import { DashboardLoads } from './dashboard-loads';
 import { exitAlertOptions } from './exit-alert';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
 import { HomeTabBarComponent } from './home-tab-bar.component';
@@ -54,6 +59,8 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
     IonButton,
     IonIcon,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonSpinner,
     IonFooter,
     PeriodCardComponent,
@@ -74,6 +81,7 @@ export class HomePage {
   private readonly platform = inject(Platform);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(DiagnosticLog);
+  private readonly loads = inject(DashboardLoads);
 
   readonly filtro = this.load.filtro;
   readonly attivita = this.load.attivita;
@@ -136,8 +144,8 @@ export class HomePage {
   readonly barChartMethod = (report: RapportoFilRes) => this.load.barChartMethod(report);
   readonly lineChartMethod = (filtro: FiltroStats, attivita: Attivita) => this.load.lineChartMethod(filtro, attivita);
 
-  protected onBarChartDrawn(): void {
-    this.load.barChartDrawn();
+  protected onBarChartDrawn(drawing: ChartDrawing): void {
+    this.load.barChartDrawn(drawing);
   }
 
   async OnClickFilter(): Promise<void> {
@@ -156,8 +164,22 @@ export class HomePage {
     this.OnReload();
   }
 
-  OnReload(): void {
-    this.navCtrl.navigateForward('/home/' + ObjectHelper.createRondomId());
+  OnReload(): Promise<boolean> {
+    return this.navCtrl.navigateForward('/home/' + ObjectHelper.createRondomId());
+  }
+
+  /**
+   * The reload, pulled down from the top. The new dashboard is another screen, so the refresher
+   * closes when that screen's load has ended, or at once when no screen was built.
+   */
+  protected async onPullToRefresh(event: RefresherCustomEvent): Promise<void> {
+    const ended = this.loads.nextEnd();
+    const shown = await this.OnReload().catch((failure) => {
+      this.log.error('ricarica non riuscita', failure);
+      return false;
+    });
+    if (shown) await ended;
+    await event.target.complete();
   }
 
   onActivateMenu(): void {

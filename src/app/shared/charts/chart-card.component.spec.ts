@@ -44,9 +44,11 @@ describe('ChartCardComponent', () => {
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
     expect(labels()).toEqual(['Roma', 'Bari']);
 
-    show(bars('Como'));
+    const como = bars('Como');
+    show(como);
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(2));
     expect(labels()).toEqual(['Como']);
+    expect(drawn).toHaveBeenLastCalledWith(como);
 
     show(null);
     expect(Chart.getChart(canvas)).toBeUndefined();

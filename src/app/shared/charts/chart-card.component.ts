@@ -58,8 +58,11 @@ export class ChartCardComponent {
   /** Of the chart itself, in pixels. */
   readonly height = input(240);
   readonly smallTitle = input(false, { transform: booleanAttribute });
-  /** Once a drawing's draw has ended, with a chart or with a failure (logged): a later drawing's draw ends it sooner. */
-  readonly drawn = output<void>();
+  /**
+   * The drawing whose draw has ended, with a chart or with a failure (logged); a later drawing's draw
+   * ends it sooner.
+   */
+  readonly drawn = output<ChartDrawing>();
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly chart = new ChartSlot();
@@ -81,6 +84,6 @@ export class ChartCardComponent {
     } catch (failure) {
       this.log.error('grafico non disegnato', failure);
     }
-    if (!this.destroyRef.destroyed) this.drawn.emit();
+    if (!this.destroyRef.destroyed) this.drawn.emit(drawing);
   }
 }

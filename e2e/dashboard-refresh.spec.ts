@@ -1,0 +1,81 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { screenshot } from './support/app';
+import { expectLoaded, home, openDashboard } from './support/dashboard';
+import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { recordCalls, replyOf } from './support/stats-calls';
+
+let demo: LoggedInAttivita;
+
+test.beforeAll(async () => {
+  await resetServer();
+  demo = await loginOperator();
+});
+
+test.afterEach(() => clearFaults());
+
+/** The refresher of the dashboard that was pulled: the first one, under the new dashboard. */
+const pulled = (page: Page): Locator => page.locator('app-home').first().locator('ion-refresher');
+
+/** A finger's drag from near the top of the content downwards; `release` false keeps it held. */
+async function pullDown(page: Page, release = true) {
+  const box = (await home(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
+  if (release) await page.mouse.up();
+}
+
+test('pulled down, the dashboard shows the refresher’s spinner under the finger', async ({ page }) => {
+  await openDashboard(page, demo);
+  await pullDown(page, false);
+  await expect(home(page).locator('ion-refresher')).toHaveClass(/refresher-pulling/);
+  await expect(home(page).locator('ion-refresher-content .refresher-pulling-icon')).toBeVisible();
+  await screenshot(page, 'dashboard-refresher-pulled');
+  await page.mouse.up();
+});
+
+test('a pull reloads like the reload button, and the refresher closes once the new dashboard has loaded', async ({
+  page,
+}) => {
+  await openDashboard(page, demo);
+  const calls = recordCalls(page);
+  await setFault('FilialiGenerale', { delayMs: 2500 });
+  const costi = replyOf(page, 'CostiRicaviGenerale');
+  await pullDown(page);
+  await expect(page).toHaveURL(/\/home\/\d+$/);
+  await expect(page.locator('app-home')).toHaveCount(2);
+  await costi;
+  // The new dashboard still waits for its branch report: the refresher of the pulled one stays open.
+  await expect(home(page).locator('.loading ion-spinner')).toBeVisible();
+  await expect(pulled(page)).toHaveClass(/refresher-refreshing/);
+  await expect.poll(() => calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
+  await expectLoaded(page);
+  await expect(home(page).getByText('Num. Filiali')).toBeVisible();
+  await expect(pulled(page)).not.toHaveClass(/refresher-refreshing|refresher-active/);
+});
+
+test('the refresher closes also when the new load fails', async ({ page }) => {
+  await openDashboard(page, demo);
+  const calls = recordCalls(page);
+  await setFault('CostiRicaviGenerale', { delayMs: 800, status500: true });
+  await pullDown(page);
+  await expect(page).toHaveURL(/\/home\/\d+$/);
+  await expect(pulled(page)).toHaveClass(/refresher-refreshing/);
+  await expect.poll(() => calls).toEqual(['CostiRicaviGenerale']);
+  await expectLoaded(page);
+  await expect(pulled(page)).not.toHaveClass(/refresher-refreshing|refresher-active/);
+  await expect(home(page).locator('.filter-card')).toBeVisible();
+});
+
+test('a reload that leads to the attività list leaves no refresher behind and nothing uncaught', async ({ page }) => {
+  await openDashboard(page, demo);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await setFault('CostiRicaviGenerale', { nullBody: true });
+  await pullDown(page);
+  await expect(page).toHaveURL(/\/attivita$/);
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
