@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { SERVER_URL } from './support/urls';
 import { pressBack, screenshot, seedOne } from './support/app';
+import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded, home, tab, toBranchMode } from './support/dashboard';
-import { DEMO_COMPANY, LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
 import { mediumDate } from './support/formats';
 import { subYears } from 'date-fns';
 
@@ -97,10 +97,8 @@ test("the editor's two steps and the operator picker", async ({ page }) => {
   await expect(page.getByLabel('Descrizione', { exact: true })).toBeVisible();
   await expectAccessible(page, 'editor-azienda');
 
-  await page.getByLabel('Descrizione', { exact: true }).fill('Negozi demo');
-  await page.getByLabel('Url', { exact: true }).fill(SERVER_URL);
-  await page.getByLabel('Codice Azienda', { exact: true }).fill(DEMO_COMPANY);
-  await page.getByRole('button', { name: 'Prosegui' }).click();
+  await fillAzienda(page, DEMO_AZIENDA);
+  await prosegui(page).click();
   await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
   await expectAccessible(page, 'editor-credenziali');
 
@@ -230,10 +228,8 @@ test.describe('what a screen reader is offered', () => {
   test('"Nominativo" as one field that opens the picker, also by Enter', async ({ page }) => {
     await seedOne(page, demo);
     await page.goto('/attivita-new');
-    await page.getByLabel('Descrizione', { exact: true }).fill('Negozi demo');
-    await page.getByLabel('Url', { exact: true }).fill(SERVER_URL);
-    await page.getByLabel('Codice Azienda', { exact: true }).fill(DEMO_COMPANY);
-    await page.getByRole('button', { name: 'Prosegui' }).click();
+    await fillAzienda(page, DEMO_AZIENDA);
+    await prosegui(page).click();
 
     const nominativo = page.getByRole('textbox', { name: 'Nominativo' });
     await expect(nominativo).toBeVisible();

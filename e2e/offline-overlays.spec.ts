@@ -1,16 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { LAUNCH_OPTIONS } from './support/browser';
-import { SERVER_URL } from './support/urls';
 import { pressBack, screenshot, seedOne } from './support/app';
+import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded, home, tab } from './support/dashboard';
-import {
-  DEMO_COMPANY,
-  LoggedInAttivita,
-  clearFaults,
-  loginOperator,
-  resetServer,
-  setFault,
-} from './support/demo-server';
+import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 
 // The web QR scanner needs a camera: Chromium's fake one, granted without asking.
 test.use({
@@ -65,10 +58,8 @@ async function openDashboard(page: Page) {
 async function openOperatorPicker(page: Page) {
   await seedOne(page, demo);
   await page.goto('/attivita-new');
-  await page.getByLabel('Descrizione', { exact: true }).fill('Negozi demo');
-  await page.getByLabel('Url', { exact: true }).fill(SERVER_URL);
-  await page.getByLabel('Codice Azienda', { exact: true }).fill(DEMO_COMPANY);
-  await page.getByRole('button', { name: 'Prosegui' }).click();
+  await fillAzienda(page, DEMO_AZIENDA);
+  await prosegui(page).click();
   await page.getByLabel('Nominativo', { exact: true }).click();
   await expect(page.locator('app-select-nominativo').getByText('Seleziona nominativo')).toBeVisible();
 }
