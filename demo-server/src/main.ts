@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { banner } from './banner.ts';
 import { lanUrl, readStartOptions } from './options.ts';
 import { setupEntries } from './qr.ts';
+import { DEFAULT_SCALE } from './db/generator/profiles.ts';
 import { DEFAULTS, startDemoServer } from './server.ts';
 import { exitWithError, stopOnSignals } from './lifecycle.ts';
 
@@ -10,13 +11,19 @@ const DEFAULT_PORT = 4300;
 
 async function main(): Promise<void> {
   const options = readStartOptions(process.argv.slice(2), process.env, DEFAULT_PORT, 'DEMO_PORT');
-  const file = join(options.dataDir, 'demo.sqlite');
+  const large = options.suppliers !== undefined || options.branches !== undefined;
+  const scale = {
+    suppliers: options.suppliers ?? DEFAULT_SCALE.suppliers,
+    branches: options.branches ?? DEFAULT_SCALE.branches,
+  };
+  const file = join(options.dataDir, large ? `large-${scale.suppliers}x${scale.branches}.sqlite` : 'demo.sqlite');
   if (!existsSync(file)) console.log(`Generating the demo data set into ${file} (first start only)...`);
   const password = options.password ?? DEFAULTS.password;
   const server = await startDemoServer({
     port: options.port,
     host: options.lan ? '0.0.0.0' : DEFAULTS.host,
-    size: 'demo',
+    size: large ? 'large' : 'demo',
+    scale: large ? scale : undefined,
     dbPath: file,
     seed: options.seed,
     password,

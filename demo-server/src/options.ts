@@ -11,6 +11,9 @@ export interface StartOptions {
   endDate?: string;
   dataDir: string;
   publicUrl?: string;
+  /** Given either, the normal start serves a large data set with that many suppliers and branches. */
+  suppliers?: number;
+  branches?: number;
 }
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
@@ -18,6 +21,13 @@ const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
 function port(text: string, name: string): number {
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return value;
+}
+
+function count(text: string | undefined, name: string): number | undefined {
+  if (text === undefined) return undefined;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1) throw new Error(`${name} must be a whole number above 0, not "${text}"`);
   return value;
 }
 
@@ -34,6 +44,8 @@ export function readStartOptions(args: string[], env: NodeJS.ProcessEnv, default
       'end-date': { type: 'string' },
       'data-dir': { type: 'string' },
       'public-url': { type: 'string' },
+      suppliers: { type: 'string' },
+      branches: { type: 'string' },
     },
   });
   const endDate = values['end-date'] ?? env['DEMO_END_DATE'];
@@ -47,6 +59,8 @@ export function readStartOptions(args: string[], env: NodeJS.ProcessEnv, default
     endDate,
     dataDir: values['data-dir'] ?? env['DEMO_DATA_DIR'] ?? DEFAULT_DATA_DIR,
     publicUrl: values['public-url'] ?? env['DEMO_PUBLIC_URL'],
+    suppliers: count(values.suppliers ?? env['DEMO_SUPPLIERS'], '--suppliers'),
+    branches: count(values.branches ?? env['DEMO_BRANCHES'], '--branches'),
   };
 }
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { isValidDate, localDate } from './dates.ts';
 import type { Fixture } from './db/fixture.ts';
-import type { DataSize } from './db/generator/profiles.ts';
+import { checkScale, type DataScale, type DataSize } from './db/generator/profiles.ts';
 import { openFixture, openMemoryDataSet, openStoredDataSet, type OpenedDataSet } from './db/open.ts';
 import { FaultTable, type FaultControl } from './faults.ts';
 import { handleRequest, type AppContext } from './router.ts';
@@ -13,6 +13,8 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   size?: DataSize;
+  /** Suppliers and branches of the demo company when `size` is "large". */
+  scale?: DataScale;
   /** ":memory:" (the default) or a database file, reused across starts. */
   dbPath?: string;
   /** A hand-written data set instead of the generated one. */
@@ -57,6 +59,7 @@ function openData(options: DemoServerOptions, endDate: string): OpenedDataSet {
   if (options.fixture) return openFixture(options.fixture);
   const settings = {
     size: options.size ?? 'small',
+    scale: options.scale && checkScale(options.scale),
     seed: options.seed ?? DEFAULTS.seed,
     endDate,
     password: options.password ?? DEFAULTS.password,

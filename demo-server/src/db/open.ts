@@ -4,6 +4,7 @@ import Database, { type Database as Db } from 'better-sqlite3';
 import { hashPassword } from '../passwords.ts';
 import { loadFixture, type Fixture } from './fixture.ts';
 import { extendDataSet, generateDataSet, META, type GenerationReport, type GeneratorSettings } from './generator/generate.ts';
+import { profileFor, sizeKey } from './generator/profiles.ts';
 import { readMeta, SCHEMA_VERSION } from './schema.ts';
 
 export interface OpenedDataSet {
@@ -24,10 +25,13 @@ function connect(file: string): Db {
 
 function isReusable(db: Db, settings: GeneratorSettings): boolean {
   const lastDay = readMeta(db, META.lastDay);
+  const reachesEnd = profileFor(settings.size, settings.scale).extendable
+    ? lastDay !== undefined && lastDay <= settings.endDate
+    : lastDay === settings.endDate;
   return readMeta(db, 'schema') === String(SCHEMA_VERSION)
     && readMeta(db, META.seed) === settings.seed
-    && readMeta(db, META.size) === settings.size
-    && lastDay !== undefined && lastDay <= settings.endDate;
+    && readMeta(db, META.size) === sizeKey(settings.size, settings.scale)
+    && reachesEnd;
 }
 
 /** Gives every seeded operator the configured password, so changing the setting needs no new data set. */

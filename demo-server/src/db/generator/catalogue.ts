@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { DataWriter } from '../writer.ts';
 import { CATEGORIES, COLOURS, PAYMENT_FORMS, SUPPLIERS } from './assortment.ts';
+import { supplierNames } from './made-up-names.ts';
+import type { SizeProfile } from './profiles.ts';
 import { between, cumulative, intBetween, pick, randomFor, weightedIndex } from './prng.ts';
 import { SEASON_NAMES, seasonKey, type SeasonRef } from './seasons.ts';
 
@@ -23,17 +25,21 @@ export class Catalogue {
   readonly paymentFormWeights = cumulative(PAYMENT_FORMS.map(([, weight]) => weight));
   private readonly supplierIds: number[];
   private readonly supplierWeights = cumulative(SUPPLIERS.map(([, weight]) => weight));
+  private readonly articlesPerSeason: number;
+  private readonly sellsEverySupplier: boolean;
   private readonly seasons = new Map<string, CatalogueSeason>();
 
   constructor(
     private readonly db: Database,
     private readonly writer: DataWriter,
     private readonly seed: string,
-    private readonly articlesPerSeason: number,
+    profile: SizeProfile,
   ) {
+    this.articlesPerSeason = profile.articlesPerSeason;
+    this.sellsEverySupplier = profile.sellsEverySupplier;
     this.paymentFormIds = PAYMENT_FORMS.map(([name]) => this.idOrCreate('forme_pagamento', 'id_forma', 'descrizione', name,
       () => writer.addPaymentForm(name)));
-    this.supplierIds = SUPPLIERS.map(([name]) => this.idOrCreate('fornitori', 'id_fornitore', 'ragione_sociale', name,
+    this.supplierIds = supplierNames(seed, profile.suppliers).map((name) => this.idOrCreate('fornitori', 'id_fornitore', 'ragione_sociale', name,
       () => writer.addSupplier(name)));
   }
 
@@ -66,6 +72,11 @@ export class Catalogue {
     return { ref, articles, cumulativeWeights: cumulative(popularity) };
   }
 
+  /** With every supplier on sale, article n comes from supplier n (cycling), so each has some in every season. */
+  private supplierOf(random: () => number, articleIndex: number): number {
+    return this.sellsEverySupplier ? articleIndex % this.supplierIds.length : weightedIndex(random, this.supplierWeights);
+  }
+
   private createArticles(ref: SeasonRef, idStagione: number): void {
     const random = randomFor(this.seed, 'articoli', seasonKey(ref));
     const categories = CATEGORIES.filter((category) => category.kinds.includes(ref.kind));
@@ -77,7 +88,7 @@ export class Catalogue {
       this.writer.addArticle({
         codice: `${seasonKey(ref)}-${String(index + 1).padStart(3, '0')}`,
         descrizione: `${category.nome} ${pick(random, category.materials)} ${pick(random, COLOURS)}`,
-        idFornitore: this.supplierIds[weightedIndex(random, this.supplierWeights)] as number,
+        idFornitore: this.supplierIds[this.supplierOf(random, index)] as number,
         idStagione,
         prezzo,
         prezzoSaldo,

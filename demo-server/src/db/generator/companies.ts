@@ -1,3 +1,4 @@
+import { madeUpBranch } from './made-up-names.ts';
 import type { SizeProfile } from './profiles.ts';
 
 export interface OperatorPlan {
@@ -34,11 +35,28 @@ const DEMO_BRANCHES: readonly BranchPlan[] = [
   { idFiliale: 6, descrizione: 'Roma Prati', citta: 'Roma', desks: 3, size: 1.4, closedOnSunday: false },
 ];
 
+/** Made-up branches are numbered from here, clear of the second company's. */
+const MADE_UP_BRANCH_IDS = 1000;
+
+/** Made-up branches keep no stock, so that a large data set stays quick to build. */
+export function isMadeUpBranch(idFiliale: number): boolean {
+  return idFiliale > MADE_UP_BRANCH_IDS;
+}
+
+/** The named branches, then made-up ones up to `count`. */
+function demoBranches(count: number, seed: string): BranchPlan[] {
+  const branches = DEMO_BRANCHES.slice(0, count);
+  for (let index = branches.length; index < count; index++) {
+    branches.push({ idFiliale: MADE_UP_BRANCH_IDS + index + 1, ...madeUpBranch(seed, index) });
+  }
+  return branches;
+}
+
 /**
  * The demo company has one operator per permission case; the second company
  * exists so that a token of one company can be tried against the other.
  */
-export function companyPlans(profile: SizeProfile): CompanyPlan[] {
+export function companyPlans(profile: SizeProfile, seed: string): CompanyPlan[] {
   return [
     {
       codice: DEMO_COMPANY_CODE,
@@ -48,7 +66,7 @@ export function companyPlans(profile: SizeProfile): CompanyPlan[] {
         { nominativo: 'Giulia Bianchi', costoMargine: false, stagionalita: true },
         { nominativo: 'Luca Verdi', costoMargine: true, stagionalita: false },
       ],
-      branches: DEMO_BRANCHES.slice(0, profile.demoBranches),
+      branches: demoBranches(profile.demoBranches, seed),
     },
     {
       codice: 'OUTLET',

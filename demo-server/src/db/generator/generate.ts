@@ -4,14 +4,19 @@ import { rebuildAggregates } from '../aggregates.ts';
 import { createSchema, readMeta, writeMeta } from '../schema.ts';
 import { DataWriter } from '../writer.ts';
 import { Catalogue } from './catalogue.ts';
-import { companyPlans, type CompanyPlan } from './companies.ts';
-import { profileFor, type DataSize, type SizeProfile } from './profiles.ts';
+import type { CatalogueArticle } from './catalogue.ts';
+import { companyPlans, isMadeUpBranch, type CompanyPlan } from './companies.ts';
+import { profileFor, sizeKey, type DataScale, type DataSize, type SizeProfile } from './profiles.ts';
+import { seasonOf } from './seasons.ts';
+import { isClosed } from './shapes.ts';
 import { generateBranchDay, type StoredBranch } from './sales.ts';
 import { generateStock } from './stock.ts';
 import { generateWeather } from './weather.ts';
 
 export interface GeneratorSettings {
   size: DataSize;
+  /** Suppliers and branches of a large data set. */
+  scale?: DataScale;
   seed: string;
   /** Last day with sales, "YYYY-MM-DD"; its receipts cover the whole day. */
   endDate: string;
@@ -58,9 +63,9 @@ class DayFiller {
     private readonly settings: GeneratorSettings,
     private readonly profile: SizeProfile,
   ) {
-    const plans = companyPlans(profile);
+    const plans = companyPlans(profile, settings.seed);
     this.writer = new DataWriter(db);
-    this.catalogue = new Catalogue(db, this.writer, settings.seed, profile.articlesPerSeason);
+    this.catalogue = new Catalogue(db, this.writer, settings.seed, profile);
     this.branches = storedBranches(db, plans);
     this.towns = [...new Set(this.branches.map((branch) => branch.plan.citta))];
   }
@@ -68,14 +73,33 @@ class DayFiller {
   fill(from: string, to: string): number {
     let days = 0;
     for (let date = from; date <= to; date = addDays(date, 1), days++) {
-      for (const branch of this.branches) {
-        generateBranchDay(this.writer, this.catalogue, branch, date, this.settings.seed, this.profile.receiptsPerDay);
-      }
+      if (this.profile.hasSales(date, this.settings.endDate)) this.fillDay(date);
       generateWeather(this.writer, this.towns, date, this.settings.seed);
     }
-    generateStock(this.db, this.writer, this.catalogue, this.branches, to, this.settings.seed);
+    const stocked = this.branches.filter((branch) => !isMadeUpBranch(branch.plan.idFiliale));
+    generateStock(this.db, this.writer, this.catalogue, stocked, to, this.settings.seed);
     writeMeta(this.db, META.lastDay, to);
     return days;
+  }
+
+  private fillDay(date: string): void {
+    const open = this.branches.filter((branch) => !isClosed(date, branch.plan.closedOnSunday));
+    const featured = this.featured(date, open.length);
+    open.forEach((branch, index) => {
+      generateBranchDay(this.writer, this.catalogue, branch, date, this.settings.seed, this.profile.receiptsPerDay, featured[index]);
+    });
+  }
+
+  /** One article of each supplier from the current season, dealt out to the open branches in turn. */
+  private featured(date: string, openBranches: number): CatalogueArticle[][] {
+    const shares: CatalogueArticle[][] = Array.from({ length: openBranches }, () => []);
+    if (!this.profile.sellsEverySupplier || openBranches === 0) return shares;
+    const articles = this.catalogue.season(seasonOf(date)).articles;
+    for (let index = 0; index < this.profile.suppliers; index++) {
+      const article = articles[index];
+      if (article) shares[index % openBranches]?.push(article);
+    }
+    return shares;
   }
 }
 
@@ -86,13 +110,13 @@ function report(db: Database, daysAdded: number): GenerationReport {
 
 /** Fills an empty database with a whole data set ending on `settings.endDate`. */
 export function generateDataSet(db: Database, settings: GeneratorSettings): GenerationReport {
-  const profile = profileFor(settings.size);
+  const profile = profileFor(settings.size, settings.scale);
   const firstDay = profile.firstDay(settings.endDate);
   createSchema(db);
   const days = db.transaction(() => {
-    storeCompanies(new DataWriter(db), companyPlans(profile), settings.password);
+    storeCompanies(new DataWriter(db), companyPlans(profile, settings.seed), settings.password);
     writeMeta(db, META.seed, settings.seed);
-    writeMeta(db, META.size, settings.size);
+    writeMeta(db, META.size, sizeKey(settings.size, settings.scale));
     writeMeta(db, META.firstDay, firstDay);
     return new DayFiller(db, settings, profile).fill(firstDay, settings.endDate);
   })();
@@ -109,7 +133,7 @@ export function extendDataSet(db: Database, settings: GeneratorSettings): Genera
   const lastDay = readMeta(db, META.lastDay);
   if (!lastDay || settings.endDate <= lastDay) return report(db, 0);
   const from = addDays(lastDay, 1);
-  const days = db.transaction(() => new DayFiller(db, settings, profileFor(settings.size)).fill(from, settings.endDate))();
+  const days = db.transaction(() => new DayFiller(db, settings, profileFor(settings.size, settings.scale)).fill(from, settings.endDate))();
   rebuildAggregates(db, from);
   return report(db, days);
 }

@@ -1,0 +1,209 @@
+/**
+ * How fast the production app is on a mid-range phone: headless Chromium at a 390×844 touch screen
+ * with the CPU slowed down, against the demo server over large data sets with every reply held back.
+ * Prints figures only; nothing here passes or fails. `npm run bench -- --help` lists the flags.
+ */
+import { spawnSync } from 'node:child_process';
+import { cpus, freemem, loadavg, totalmem } from 'node:os';
+import { parseArgs } from 'node:util';
+import { yearsBefore, localDate } from '../demo-server/src/dates.ts';
+import { DEFAULT_SCALE, type DataScale } from '../demo-server/src/db/generator/profiles.ts';
+import { formatSummary, summary, table } from './figures.ts';
+import { firstLoadFiles } from './first-load.ts';
+import { Phone, type PhoneSettings } from './phone.ts';
+import { openEveryView, startToFigures, useLongTable, type Results, type TableCase } from './scenarios.ts';
+import { startAppServer, startBenchServer, type BenchServer } from './servers.ts';
+
+const HELP = `npm run bench -- [flags]
+  --runs N          cold runs per data set (default 5)
+  --sizes A,B,...   rows of the long tables (default 1000,5000,20000)
+  --delay MS        delay of every server reply (default 150)
+  --throttle N      CPU slow-down (default 4)
+  --quiet MS        how long the DOM must stay unchanged to count as settled (default 600)
+  --only LIST       any of size,start,views,suppliers,branches (default all)
+  --no-build        measure the build already in dist/
+  --app-port N      (default 5440); the demo server takes the next port`;
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    sizes: { type: 'string', default: '1000,5000,20000' },
+    delay: { type: 'string', default: '150' },
+    throttle: { type: 'string', default: '4' },
+    quiet: { type: 'string', default: '600' },
+    only: { type: 'string', default: 'size,start,views,suppliers,branches' },
+    'no-build': { type: 'boolean', default: false },
+    'app-port': { type: 'string', default: '5440' },
+    help: { type: 'boolean', default: false },
+  },
+});
+if (values.help) {
+  console.log(HELP);
+  process.exit(0);
+}
+
+const whole = (text: string, name: string): number => {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} must be a whole number, not "${text}"`);
+  return value;
+};
+const runs = Math.max(1, whole(values.runs, 'runs'));
+const sizes = values.sizes.split(',').map((size) => whole(size.trim(), 'sizes'));
+const delayMs = whole(values.delay, 'delay');
+const settings: PhoneSettings = {
+  cpuThrottling: whole(values.throttle, 'throttle'),
+  quietMs: whole(values.quiet, 'quiet'),
+};
+const only = new Set(values.only.split(',').map((part) => part.trim()));
+const appPort = whole(values['app-port'], 'app-port');
+const DIST = 'dist/vessaro/browser';
+
+const progress = (text: string): void => void process.stderr.write(`${text}\n`);
+const kB = (bytes: number): string => (bytes / 1000).toFixed(1);
+
+function machine(): string {
+  const cpu = cpus()[0]?.model ?? 'unknown CPU';
+  const gb = (bytes: number): string => (bytes / 1024 ** 3).toFixed(1);
+  return `${cpus().length} × ${cpu}, ${gb(totalmem())} GB memory (${gb(freemem())} GB free), load ${loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' ')}`;
+}
+
+function printFirstLoad(): void {
+  const files = firstLoadFiles(DIST);
+  const raw = files.reduce((sum, file) => sum + file.rawBytes, 0);
+  const brotli = files.reduce((sum, file) => sum + file.brotliBytes, 0);
+  console.log('\nFirst load: what index.html loads and its static imports (kB = 1000 bytes)');
+  console.log(
+    table(
+      ['file', 'raw kB', 'brotli kB'],
+      [...files.map((file) => [file.name, kB(file.rawBytes), kB(file.brotliBytes)]), ['total', kB(raw), kB(brotli)]],
+    ),
+  );
+}
+
+function printResults(results: Results): void {
+  const rows = [...results].map(([step, measurements]) => {
+    const floor = summary(measurements.map((entry) => entry.sequentialRequests * delayMs));
+    const of = (pick: (entry: (typeof measurements)[number]) => number | null): string =>
+      formatSummary(summary(measurements.map(pick).filter((value): value is number => value !== null)));
+    return [
+      step,
+      of((entry) => entry.shownMs),
+      of((entry) => entry.settledMs),
+      of((entry) => entry.eventMs),
+      floor ? String(floor.median) : '–',
+    ];
+  });
+  console.log(`\nTimings in ms, median (min–max) over ${runs} cold runs`);
+  console.log(table(['step', 'shown', 'settled', 'Event Timing', 'network floor'], rows));
+}
+
+async function withServer(scale: DataScale, use: (bench: BenchServer) => Promise<void>): Promise<void> {
+  progress(`data set: ${scale.suppliers} suppliers, ${scale.branches} branches`);
+  const bench = await startBenchServer(scale, appPort + 1, delayMs);
+  if (bench.generatedMs !== null) progress(`  generated in ${(bench.generatedMs / 1000).toFixed(1)} s`);
+  try {
+    await use(bench);
+  } finally {
+    await bench.server.close();
+  }
+}
+
+/** The first row of a long table as the server sends it for the app's default filter. */
+async function firstRow(bench: BenchServer, endpoint: string, read: (reply: any) => string): Promise<string> {
+  const today = localDate(new Date());
+  const reply = await fetch(`${bench.server.url}/api/Stats/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...bench.attivita, dal: today, al: today, confronto: yearsBefore(today, 1) }),
+  });
+  return read(await reply.json());
+}
+
+async function coldRuns(bench: BenchServer, label: string, session: (phone: Phone) => Promise<void>) {
+  for (let run = 1; run <= runs; run++) {
+    progress(`  ${label}: run ${run}/${runs}`);
+    const phone = await Phone.open(settings, bench.attivita);
+    try {
+      await session(phone);
+    } finally {
+      await phone.close();
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  console.log('Vessaro benchmark');
+  console.log(`  machine   ${machine()}`);
+  console.log(
+    `  phone     390×844 touch, device scale 3, CPU ${settings.cpuThrottling}× slower, every server reply ${delayMs} ms late`,
+  );
+  console.log(
+    `  runs      ${runs} cold runs per data set; settled = first paint after ${settings.quietMs} ms without DOM changes`,
+  );
+  if (!values['no-build']) {
+    progress('building the production app...');
+    const build = spawnSync('npx', ['ng', 'build', '--no-progress'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    if (build.status !== 0) throw new Error('the production build failed');
+  }
+  if (only.has('size')) printFirstLoad();
+
+  const app = await startAppServer(DIST, appPort);
+  const results: Results = new Map();
+  try {
+    if (only.has('start') || only.has('views')) {
+      await withServer(DEFAULT_SCALE, (bench) =>
+        coldRuns(bench, 'dashboard and views', async (phone) => {
+          await startToFigures(phone, `${app.url}/`, results);
+          if (only.has('views')) await openEveryView(phone, results);
+        }),
+      );
+    }
+    for (const size of sizes) {
+      const count = size.toLocaleString('en');
+      if (only.has('suppliers')) {
+        await withServer({ ...DEFAULT_SCALE, suppliers: size }, async (bench) => {
+          const table: TableCase = {
+            name: `suppliers ${count}`,
+            tab: 'Fornitori',
+            title: 'Fornitori',
+            search: 'Cerca fornitori',
+            letters: 'tes',
+            firstRow: await firstRow(bench, 'FornitoreGenerale', (reply) => reply.fornitori[0].ragioneSociale),
+          };
+          await coldRuns(bench, table.name, async (phone) => {
+            await phone.load(`${app.url}/`, { selector: 'ion-card', text: 'Scontrini' });
+            await useLongTable(phone, table, results);
+          });
+        });
+      }
+      if (only.has('branches')) {
+        await withServer({ ...DEFAULT_SCALE, branches: size }, async (bench) => {
+          const table: TableCase = {
+            name: `branches ${count}`,
+            tab: 'Filiali',
+            title: 'Filiali',
+            search: 'Cerca filiali',
+            letters: 'cen',
+            firstRow: await firstRow(bench, 'FilialiGenerale', (reply) => reply.rapportoFilList[0].descrizione),
+          };
+          await coldRuns(bench, table.name, async (phone) => {
+            await phone.load(`${app.url}/`, { selector: 'ion-card', text: 'Scontrini' });
+            await useLongTable(phone, table, results);
+          });
+        });
+      }
+    }
+  } finally {
+    app.stop();
+  }
+  if (results.size) printResults(results);
+  console.log(`\nBenchmark time: ${((performance.now() - started) / 60_000).toFixed(1)} min`);
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exit(1);
+});

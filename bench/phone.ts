@@ -1,0 +1,108 @@
+import { chromium, type Browser, type Locator, type Page } from 'playwright';
+import { findChrome } from '../scripts/chrome-bin.mjs';
+import { installProbe, type ProbeReading, type ProbeRequest, type ProbeTarget } from './probe.ts';
+
+export interface PhoneSettings {
+  cpuThrottling: number;
+  quietMs: number;
+}
+
+export interface Measurement extends ProbeReading {
+  /** How many of the step's requests waited on one another: each costs the server's delay. */
+  sequentialRequests: number;
+}
+
+/** Longest run of requests each sent only after the one before had been answered. */
+export function sequentialDepth(requests: readonly ProbeRequest[]): number {
+  const sorted = [...requests].sort((a, b) => a.started - b.started);
+  const depth: number[] = [];
+  sorted.forEach((request, index) => {
+    const waitedOn = sorted
+      .slice(0, index)
+      .map((earlier, at) => (earlier.ended <= request.started ? (depth[at] ?? 0) : 0));
+    depth.push(1 + Math.max(0, ...waitedOn));
+  });
+  return Math.max(0, ...depth);
+}
+
+const STEP_TIMEOUT_MS = 120_000;
+
+/**
+ * One cold start of the app in a fresh browser: a phone-sized touch screen, the CPU slowed down,
+ * the attività already stored, the probe in the page from its first script on.
+ */
+export class Phone {
+  private constructor(
+    private readonly browser: Browser,
+    readonly page: Page,
+    private readonly settings: PhoneSettings,
+  ) {}
+
+  static async open(settings: PhoneSettings, attivita: Record<string, unknown>): Promise<Phone> {
+    const browser = await chromium.launch({
+      executablePath: findChrome(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'it-IT',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuThrottling });
+    await page.addInitScript((record) => {
+      localStorage.setItem('attivitaList', JSON.stringify([record]));
+    }, attivita);
+    // tsx keeps function names with a helper that the page does not have.
+    await page.addInitScript('globalThis.__name = (f) => f;');
+    await page.addInitScript(`(${installProbe.toString()})();`);
+    return new Phone(browser, page, settings);
+  }
+
+  /** From the navigation's start to the target shown and the page settled. */
+  async load(url: string, target: ProbeTarget): Promise<Measurement> {
+    await this.page.addInitScript(([shown, quiet]) => window.benchProbe.arm(shown, quiet, 0), [
+      target,
+      this.settings.quietMs,
+    ] as const);
+    await this.page.goto(url);
+    return this.reading();
+  }
+
+  /** From the input event of `act` to the target shown (when given) and the page settled. */
+  async measure(act: () => Promise<void>, target: ProbeTarget | null = null): Promise<Measurement> {
+    await this.page.evaluate(([shown, quiet]) => window.benchProbe.arm(shown, quiet), [
+      target,
+      this.settings.quietMs,
+    ] as const);
+    await act();
+    return this.reading();
+  }
+
+  /** Does something unmeasured and waits until the page has settled after it. */
+  async settleAfter(act: () => Promise<void>): Promise<void> {
+    await act();
+    await this.page.evaluate((quiet) => window.benchProbe.arm(null, quiet, performance.now()), this.settings.quietMs);
+    await this.reading();
+  }
+
+  async tap(locator: Locator): Promise<void> {
+    await locator.tap();
+  }
+
+  private async reading(): Promise<Measurement> {
+    const handle = await this.page.waitForFunction(() => window.benchProbe.reading(), null, {
+      polling: 100,
+      timeout: STEP_TIMEOUT_MS,
+    });
+    const reading = (await handle.jsonValue()) as ProbeReading;
+    return { ...reading, sequentialRequests: sequentialDepth(reading.requests) };
+  }
+
+  close(): Promise<void> {
+    return this.browser.close();
+  }
+}
