@@ -95,8 +95,8 @@ const GENERAL: Outcome = {
   toList: false,
   logged: false,
   attivita: PREFERRED,
-  // In general mode the loading state ends when the chart's card has drawn the chart.
-  isLoading: true,
+  // In general mode the loading state ends when the bars are handed to the chart, drawn or not yet.
+  isLoading: false,
   statisticheFiliale: false,
   costiRicaviRes: COSTI_SEARCH,
   datiFilialeRes: null,

@@ -130,12 +130,12 @@ export class DashboardLoad {
     }
   }
 
-  /** The loading state ends once the chart's card has drawn it (`barChartDrawn`). */
+  /**
+   * Hands the bars to the chart's card and ends the loading state: the figures show at once, and
+   * the card draws the chart as soon as the charting library is there.
+   */
   barChartMethod(report: RapportoFilRes): void {
     this.state.barChart.set(barChartDrawing(report.rapportoFilList));
-  }
-
-  barChartDrawn(): void {
     this.state.isLoading.set(false);
   }
 
