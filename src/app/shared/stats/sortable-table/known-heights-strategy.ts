@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
 /** What is rendered beyond each edge of the screen, so a quick flick does not show blank space. */
-const BUFFER_PX = 600;
+const BUFFER_PX = 250;
 
 /**
  * Virtual scrolling over rows whose heights are known from their data (each row's number of table
