@@ -4,6 +4,8 @@ import { Subject, distinctUntilChanged } from 'rxjs';
 
 /** What is rendered beyond each edge of the screen, so a quick flick does not show blank space. */
 const BUFFER_PX = 250;
+/** A table up to about three screens long is drawn whole: it costs little and page search finds every row. */
+const WHOLE_TABLE_PX = 2400;
 
 /**
  * Virtual scrolling over rows whose heights are known from their data (each row's number of table
@@ -63,6 +65,11 @@ export class KnownHeightsStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     // The data and the heights can arrive one after the other; render only rows that have both.
     const count = Math.min(viewport.getDataLength(), this.offsets.length - 1);
+    if (this.total() <= WHOLE_TABLE_PX) {
+      viewport.setRenderedRange({ start: 0, end: count });
+      viewport.setRenderedContentOffset(0);
+      return;
+    }
     const top = viewport.measureScrollOffset();
     // Measured each time: the viewport measures its scroller once, maybe while the dialog still opens.
     const bottom = top + viewport.scrollable!.measureViewportSize('vertical');
