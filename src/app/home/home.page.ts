@@ -24,7 +24,6 @@ import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FiltroService } from '../services/filtro.service';
 import { ChartCardComponent } from '../shared/charts/chart-card.component';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
-import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
 import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
 import { prefetchViewsWhenIdle } from '../shared/stats/stats-view-prefetch';
@@ -62,7 +61,6 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
     BranchTotalsComponent,
     HomeTabBarComponent,
     ChartCardComponent,
-    SharedModule,
   ],
 })
 export class HomePage {
