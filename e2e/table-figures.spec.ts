@@ -70,7 +70,10 @@ function brokenFigures(page: Page, firstFigure: number) {
     );
 }
 
-/** Each sort head wider than its column, or whose mark does not stand on its label's line, right after it. */
+/**
+ * Each sort head whose label runs out of its column on either side, or whose mark does not stand
+ * on its label's last line, right after it.
+ */
 function marksApart(page: Page) {
   return view(page)
     .locator('.head button')
@@ -80,10 +83,15 @@ function marksApart(page: Page) {
         const label = [...button.childNodes].find(
           (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim(),
         );
-        if (button.scrollWidth > button.clientWidth) return [button.textContent!.trim()];
-        if (!mark || !label) return [];
+        if (!label) return [];
         const range = document.createRange();
         range.selectNodeContents(label);
+        const box = button.getBoundingClientRect();
+        const labelBox = range.getBoundingClientRect();
+        const right = (mark ? mark.getBoundingClientRect() : labelBox).right;
+        const inside = labelBox.left >= box.left - 1 && right <= box.right + 1;
+        if (!inside) return [button.textContent!.trim()];
+        if (!mark) return [];
         const lastLine = [...range.getClientRects()].at(-1)!;
         const markBox = mark.getBoundingClientRect();
         const middle = (markBox.top + markBox.bottom) / 2;
