@@ -147,7 +147,9 @@ test.describe('whole business', () => {
     await closeView(page);
   });
 
-  test('5,000 branches open and search without a stall', async ({ page }) => {
+  test('5,000 branches: every one reachable by scrolling, the head always in view, a search over all', async ({
+    page,
+  }) => {
     const rapportoFilList = Array.from({ length: 5000 }, (_, i) => ({
       idFiliale: i + 1,
       descrizione: `Negozio ${i + 1}`,
@@ -161,19 +163,25 @@ test.describe('whole business', () => {
       route.fulfill({ contentType: 'application/json', body }),
     );
 
-    const tapped = Date.now();
     await tab(page, 'Filiali').click();
     await expect(view(page).getByText('Negozio 1', { exact: true })).toBeVisible();
-    const opened = Date.now() - tapped;
-    await expect(view(page).locator('.branch')).toHaveCount(5000, { timeout: 10_000 });
+    const table = view(page).getByRole('table');
+    // The head, then per branch its line, its comparison line and its desk, then the totals.
+    await expect(table).toHaveAttribute('aria-rowcount', String(1 + 5000 * 3 + 1));
+    const head = view(page).getByRole('row').first();
 
-    const typed = Date.now();
+    await view(page)
+      .locator('.table-scroller')
+      .evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+    const last = view(page).getByRole('row').filter({ hasText: 'Negozio 5000' });
+    await expect(last).toBeVisible();
+    await expect(last).toHaveAttribute('aria-rowindex', '14999');
+    await expect(head).toBeInViewport();
+    await expect(view(page).getByRole('row').filter({ hasText: 'Totali' })).toHaveAttribute('aria-rowindex', '15002');
+
     await view(page).locator('ion-searchbar input').fill('negozio 4999');
     await expect(view(page).locator('.branch')).toHaveCount(1);
-    const searched = Date.now() - typed;
-    console.info(`5,000 branches: shown ${opened} ms after the tap, searched in ${searched} ms`);
-    expect(opened).toBeLessThan(2500);
-    expect(searched).toBeLessThan(1500);
+    await expect(table).toHaveAttribute('aria-rowcount', '5');
   });
 
   // Near the largest double the charting library never returns; the chart leaves such a value out.

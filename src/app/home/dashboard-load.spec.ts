@@ -96,8 +96,8 @@ const GENERAL: Outcome = {
   toList: false,
   logged: false,
   attivita: PREFERRED,
-  // In general mode the loading state ends when the chart's card has drawn the chart.
-  isLoading: true,
+  // In general mode the loading state ends when the bars are handed to the chart, drawn or not yet.
+  isLoading: false,
   statisticheFiliale: false,
   costiRicaviRes: COSTI_SEARCH,
   datiFilialeRes: null,
@@ -215,30 +215,34 @@ describe('DashboardLoad', () => {
   });
 });
 
-describe('DashboardLoad, a load begun before the previous one’s chart was drawn', () => {
-  it('ends only on its own drawing, and tells then that it ended', async () => {
+describe('DashboardLoad, a load begun while the previous one’s search step was out', () => {
+  it('shows the earlier bars, ends only with its own, and tells then that it ended', async () => {
     const { load, http } = setUpLoad({});
     const loads = TestBed.inject(DashboardLoads);
     void load.load();
-    await answerRounds(http, {}, ANSWERS);
-    const previous = load.barChart()!;
+    answer(await opened(http, CRG), COSTI_LOAD);
+    answer(await opened(http, FG), REPORT_LOAD);
+    answer(await opened(http, CRG), COSTI_SEARCH);
+    const lateReport = await opened(http, FG);
 
     let ended = false;
     void loads.nextEnd().then(() => (ended = true));
     void load.load();
-    load.barChartDrawn(previous);
-    await Promise.resolve();
+    answer(lateReport, REPORT_SEARCH);
+    await vi.waitFor(() => expect(load.truncatedList()).toHaveLength(3));
     expect([load.isLoading(), ended]).toEqual([true, false]);
 
-    await answerRounds(http, {}, { [CRG]: [COSTI_LOAD, COSTI_SEARCH], [FG]: [REPORT_LOAD, REPORT_SEARCH] });
-    const current = load.barChart()!;
-    expect(current).not.toBe(previous);
-    load.barChartDrawn(previous);
-    expect(load.isLoading()).toBe(true);
-    load.barChartDrawn(current);
+    await answerRounds(http, {}, ANSWERS);
     await vi.waitFor(() => expect([load.isLoading(), ended]).toEqual([false, true]));
   });
 });
+
+/** The one open request to the endpoint, once every reply so far has been taken in. */
+async function opened(http: HttpTestingController, endpoint: string): Promise<TestRequest> {
+  await new Promise((resolve) => setTimeout(resolve));
+  const [request] = http.match((r) => r.url.endsWith(`/api/Stats/${endpoint}`));
+  return request;
+}
 
 function setUpLoad(setup: Setup) {
   const list = setup.noAttivita ? [] : [attivita({ tmpId: PREFERRED, preferita: true }), attivita({ tmpId: DEFAULT })];

@@ -9,7 +9,7 @@ import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
 import { FiltroService } from '../services/filtro.service';
 import { StatsService } from '../services/stats.service';
-import { BarChartDrawing, ChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
+import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
 import { DashboardLoads } from './dashboard-loads';
 import { barChartDrawing, lineChartDrawing, listOf } from './home-charts';
 
@@ -30,9 +30,8 @@ export class DashboardLoad {
   private readonly log = inject(DiagnosticLog);
   private readonly loads = inject(DashboardLoads);
 
-  /** The number of the latest load, and of the load whose report the bar chart drawing shows. */
+  /** The number of the latest load. */
   private generation = 0;
-  private barChartGeneration = 0;
 
   /** Written only by this load; the screen reads them through the views below. */
   private readonly state = {
@@ -112,9 +111,10 @@ export class DashboardLoad {
   }
 
   async cercaGenerale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
+    const load = this.generation;
     try {
       const report = await this.loadGenerale(filtro, attivita);
-      if (report) this.barChartMethod(report);
+      if (report) this.barChartMethod(report, load);
     } catch (failure) {
       this.endLoadingAfter('ricerca generale non riuscita', failure);
     }
@@ -134,15 +134,14 @@ export class DashboardLoad {
     }
   }
 
-  /** The loading state ends once the chart's card has drawn it (`barChartDrawn`). */
-  barChartMethod(report: RapportoFilRes): void {
-    this.barChartGeneration = this.generation;
+  /**
+   * Hands the bars to the chart's card and ends the loading state: the figures show at once, and
+   * the card draws the chart as soon as the charting library is there.
+   */
+  barChartMethod(report: RapportoFilRes, load = this.generation): void {
     this.state.barChart.set(barChartDrawing(report.rapportoFilList));
-  }
-
-  /** Only the drawing of the running load ends it: an earlier load's draw may finish after a new load began. */
-  barChartDrawn(drawing: ChartDrawing): void {
-    if (drawing === this.state.barChart() && this.barChartGeneration === this.generation) this.endLoading();
+    // Only the running load's bars end it: an earlier load's search step may end after a new load began.
+    if (load === this.generation) this.endLoading();
   }
 
   /** A failed or empty reply leaves the line chart empty and changes nothing else. */

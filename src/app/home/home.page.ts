@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -26,11 +26,10 @@ import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { FiltroService } from '../services/filtro.service';
 import { ChartCardComponent } from '../shared/charts/chart-card.component';
-import { ChartDrawing } from '../shared/charts/chart-drawing';
 import { PeriodCardComponent } from '../shared/period-card/period-card.component';
-import { SharedModule } from '../shared/shared.module';
 import { StatsViewContext } from '../shared/stats/stats-view';
 import { StatsViewLauncher } from '../shared/stats/stats-view-launcher';
+import { prefetchViewsWhenIdle } from '../shared/stats/stats-view-prefetch';
 import { ObjectHelper } from '../utility/object-helper';
 import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
 import { getDeltaDataConfronto } from '../utility/delta-data-confronto';
@@ -68,7 +67,6 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
     BranchTotalsComponent,
     HomeTabBarComponent,
     ChartCardComponent,
-    SharedModule,
   ],
 })
 export class HomePage {
@@ -131,6 +129,10 @@ export class HomePage {
     addIcons({ refresh });
     // Never removed: once a dashboard exists it answers the back button on every screen.
     this.platform.backButton.subscribeWithPriority(10, () => this.presentAlert());
+    // Once the figures show, the views' code loads in the background, so a first tap pays only its request.
+    effect(() => {
+      if (!this.isLoading()) prefetchViewsWhenIdle();
+    });
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -143,10 +145,6 @@ export class HomePage {
   readonly cercaFiliale = (filtro: FiltroStats, attivita: Attivita) => this.load.cercaFiliale(filtro, attivita);
   readonly barChartMethod = (report: RapportoFilRes) => this.load.barChartMethod(report);
   readonly lineChartMethod = (filtro: FiltroStats, attivita: Attivita) => this.load.lineChartMethod(filtro, attivita);
-
-  protected onBarChartDrawn(drawing: ChartDrawing): void {
-    this.load.barChartDrawn(drawing);
-  }
 
   async OnClickFilter(): Promise<void> {
     const filtro = this.filtro();

@@ -23,7 +23,10 @@ const MEMBERS = [
   UpperCaseFirstPipe,
 ];
 
-/** The dashboard's dialogs and the text transform of its views; only the dashboard takes it in. */
+/**
+ * The dashboard's dialogs and the text transform of its views. The dashboard loads it once its
+ * figures show (`prefetchViewsWhenIdle`), not with its own code, so that its start does not wait for it.
+ */
 @NgModule({
   imports: MEMBERS,
   exports: MEMBERS,

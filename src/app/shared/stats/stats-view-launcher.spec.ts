@@ -78,6 +78,34 @@ describe('StatsViewLauncher', () => {
     presented.present.mockClear();
   });
 
+  it.each([
+    ['a reply', () => Promise.resolve({ meteoCitta: [] }), ['present', 'request', 'view', 'shown', 'dismiss', 'open']],
+    ['a failed request', () => Promise.reject(new Error('500')), ['present', 'request', 'shown', 'dismiss']],
+  ])(
+    'sends the request while the indicator is still coming in; after %s it dismisses it once shown',
+    async (_case, meteo, order) => {
+      const steps: string[] = [];
+      const step = (name: string) => void steps.push(name);
+      const view = { present: vi.fn(async () => step('open')) };
+      const { launcher, loading, stats } = setUp(meteo, async () => (step('view'), view));
+      let entered!: () => void;
+      loading.present.mockImplementation(() => {
+        step('present');
+        return new Promise((resolve) => (entered = () => resolve(step('shown'))));
+      });
+      loading.dismiss.mockImplementation(async () => (step('dismiss'), true));
+      stats.condizioneMeteoGenerale.mockImplementation(() => (step('request'), meteo()));
+
+      const opening = launcher.open('CondizioniMeteo', context);
+      await vi.waitFor(() => expect(steps).toContain('request'));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(steps).not.toContain('dismiss');
+      entered();
+      await opening;
+      await vi.waitFor(() => expect(steps).toEqual(order));
+    },
+  );
+
   it('a branch view without a branch in the filter sends nothing and shows no indicator', async () => {
     const { launcher, loadingCtrl, stats } = setUp(
       () => Promise.resolve(null),

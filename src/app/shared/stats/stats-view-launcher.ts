@@ -3,13 +3,15 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { OfflineScreen } from '../../no-connection/offline-screen';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { StatsService } from '../../services/stats.service';
-import { StatsViewContext, StatsViewKey } from './stats-view';
+import { StatsView, StatsViewContext, StatsViewKey } from './stats-view';
 import { STATS_VIEWS } from './stats-view-registry';
 
 /**
  * Opens a detail view the way every dashboard handler does: "Caricamento ...", the request,
  * the inputs, the full-screen view. A failed request or a reply without data only dismisses the
- * loading indicator: no message, and the dashboard stays as it was.
+ * loading indicator: no message, and the dashboard stays as it was. Nothing waits on an
+ * animation it does not have to: the request goes out while the indicator comes in, and the view
+ * is built while it is still on its way.
  */
 @Injectable({ providedIn: 'root' })
 export class StatsViewLauncher {
@@ -25,15 +27,12 @@ export class StatsViewLauncher {
     if (view.needsBranch && !context.filtro.filiale) return;
 
     const loading = await this.loadingCtrl.create({ message: 'Caricamento ...' });
-    await loading.present();
-    let inputs: Record<string, unknown> | null = null;
-    try {
-      inputs = await view.load(this.stats, context);
-    } catch (failure) {
-      this.log.error(`richiesta ${key} non riuscita`, failure);
-    }
+    // An indicator can be dismissed only once it is shown: every dismissal waits for this.
+    const shown = loading.present();
+    const inputs = await this.inputsOf(key, view, context);
     // A reply that arrives once the offline screen shows must not cover it.
     if (!inputs || this.offlineScreen.isShown()) {
+      await shown;
       await loading.dismiss();
       return;
     }
@@ -43,16 +42,32 @@ export class StatsViewLauncher {
       componentProps: inputs,
       htmlAttributes: { 'aria-label': view.title },
     });
-    if (view.dismissLoading === 'beforeView') loading.dismiss();
+    // Awaited below; until then a failure must not count as unhandled.
+    creating.catch(() => undefined);
+    await shown;
+    if (view.dismissLoading === 'beforeView') void loading.dismiss();
     try {
       const modal = await creating;
-      if (view.dismissLoading === 'afterView') await loading.dismiss();
+      if (view.dismissLoading === 'afterView') void loading.dismiss();
       await modal.present();
       if (this.offlineScreen.isShown()) await modal.dismiss(undefined, 'cancel');
     } catch (failure) {
       // A view that cannot be built must not leave the indicator over the dashboard.
       this.log.error(`vista ${key} non aperta`, failure);
       await loading.dismiss();
+    }
+  }
+
+  private async inputsOf(
+    key: StatsViewKey,
+    view: StatsView,
+    context: StatsViewContext,
+  ): Promise<Record<string, unknown> | null> {
+    try {
+      return await view.load(this.stats, context);
+    } catch (failure) {
+      this.log.error(`richiesta ${key} non riuscita`, failure);
+      return null;
     }
   }
 }

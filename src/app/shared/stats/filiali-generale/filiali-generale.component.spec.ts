@@ -4,20 +4,21 @@ import { tableView } from '../testing/table-view';
 import { FilialiGeneraleComponent } from './filiali-generale.component';
 import { filialiGeneraleInputs } from './filiali-generale.view';
 
-function open(reply: RapportoFilRes) {
+async function open(reply: RapportoFilRes) {
   const { fixture, element, dismiss } = openView(
     FilialiGeneraleComponent,
     filialiGeneraleInputs(reply, marchContext())!,
   );
-  const { text, search } = tableView(fixture);
-  const texts = (selector: string) => [...element.querySelectorAll(selector)].map(text);
-  /** The lines of the table's block at an index (a branch, or the totals band), as cell texts. */
+  const table = tableView(fixture);
+  await table.settle();
+  const texts = (selector: string) => [...element.querySelectorAll(selector)].map(table.text);
+  /** The lines of the table's block at an index (a branch drawn, or the totals band after them), as cell texts. */
   const lines = (index: number) => {
-    const block = element.querySelectorAll('.table > :not(.head)')[index];
+    const block = [...element.querySelectorAll('.branch'), element.querySelector('.totals')!][index];
     const rows = block.classList.contains('row') ? [block] : [...block.children];
-    return rows.map((row) => [...row.children].map(text));
+    return rows.map((row) => [...row.children].map(table.text));
   };
-  return { fixture, element, texts, lines, search, dismiss };
+  return { ...table, fixture, element, texts, lines, dismiss };
 }
 
 function branches(count: number): RapportoFilRes {
@@ -61,9 +62,11 @@ describe('FilialiGeneraleComponent', () => {
       valore: 123456.5,
       numSco: 98765,
     };
-    const { fixture, element, texts, lines, dismiss } = open(reply);
+    const { element, texts, lines, tap, rowCount, rowIndexes, dismiss } = await open(reply);
 
     expect(texts('.branch > .row:first-child')).toHaveLength(11);
+    expect(rowCount()).toBe(15);
+    expect(rowIndexes('[role="row"]')).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
     expect(lines(10)).toEqual([
       ['Corso <b>Garibaldi</b> centro', '▼ 1.234,50 €', '1234', '12,50 €'],
       ['', '2.000,00 €', '7', '3,00 €'],
@@ -89,8 +92,7 @@ describe('FilialiGeneraleComponent', () => {
     expect(chart.data.datasets[0].data).toEqual([1000, 1011, 1021, 1032, 1042, 1053, 1063, 1074]);
     expect(chart.data.datasets[0].label).toBe('euro');
 
-    (element.querySelectorAll('.head button')[0] as HTMLElement).click();
-    fixture.detectChanges();
+    await tap('Filiale');
     expect(texts('.head button')[0]).toBe('Filiale ▼');
     expect(texts('.branch > .row:first-child > :first-child').slice(0, 3)).toEqual([
       'Corso <b>Garibaldi</b> centro',
@@ -103,21 +105,22 @@ describe('FilialiGeneraleComponent', () => {
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });
 
-  it('opens and searches 5,000 branches without a visible stall, then shows all of them', async () => {
-    const all = { timeout: 10_000 };
-    const started = performance.now();
-    const { element, search } = open(branches(5000));
-    const opened = performance.now() - started;
-    await vi.waitFor(() => expect(element.querySelectorAll('.branch')).toHaveLength(5000), all);
+  it('keeps 5,000 branches with their desk lines reachable in order, each line numbered, each search over all', async () => {
+    const { element, texts, search, scrollTo, rowCount, rowIndexes } = await open(branches(5000));
+    const names = () => texts('.branch > .row:first-child > :first-child');
+    // The head, then per branch its line, its comparison line and two desks, then the totals.
+    expect(rowCount()).toBe(1 + 5000 * 4 + 1);
+    expect(names()[0]).toBe('Filiale numero 1');
+    expect(rowIndexes('.branch:first-child [role="row"]')).toEqual([2, 3, 4, 5]);
+    expect(element.querySelectorAll('.branch').length).toBeLessThan(100);
 
-    const searching = performance.now();
-    search('numero 4');
-    const searched = performance.now() - searching;
-    await vi.waitFor(() => expect(element.querySelectorAll('.branch')).toHaveLength(1111), all);
+    await scrollTo('end');
+    expect(names().at(-1)).toBe('Filiale numero 5000');
+    expect(rowIndexes('.branch:last-child [role="row"]')).toEqual([19998, 19999, 20000, 20001]);
 
-    search('');
-    await vi.waitFor(() => expect(element.querySelectorAll('.branch')).toHaveLength(5000), all);
-    expect(opened).toBeLessThan(400);
-    expect(searched).toBeLessThan(400);
+    await search('numero 4');
+    expect(rowCount()).toBe(1 + 1111 * 4 + 1);
+    await search('');
+    expect(rowCount()).toBe(20002);
   });
 });

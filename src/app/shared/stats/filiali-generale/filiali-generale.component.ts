@@ -1,13 +1,5 @@
-import { CurrencyPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
 import { truncateText } from '../../../utility/truncate-text';
 import { FiltroStats } from '../../../models/filtro-stats';
@@ -16,14 +8,15 @@ import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { SearchboxNameDirective } from '../../searchbox-name.directive';
-import { SortHeadComponent } from '../sort-head.component';
+import { euroText, plainText } from '../sortable-table/cell-texts';
 import { SortableTable } from '../sortable-table/sortable-table';
+import { SortableTableComponent, TableColumn } from '../sortable-table/sortable-table.component';
 import { FILIALI_TABLE, FilialiSortKey } from '../sortable-table/view-tables';
-import { CHARTED_ROWS, barChartOf } from '../view-charts';
-import { comparisonRowsById, hasComparisonLine, isAboveComparison } from './filiali-comparison';
-import { ProgressiveCount } from './progressive-count';
 import { TableSharer } from '../table-export/table-sharer';
+import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { filialiExport } from './filiali-generale.export';
+import { branchLineCount, branchLines } from './branch-lines';
+import { comparisonRowsById } from './filiali-comparison';
 
 /** Every branch of the period against the comparison period, sortable and searchable. */
 @Component({
@@ -36,13 +29,14 @@ import { filialiExport } from './filiali-generale.export';
     IonContent,
     IonSearchbar,
     SearchboxNameDirective,
-    CurrencyPipe,
+    CdkVirtualScrollableElement,
     PeriodCardComponent,
     ChartCardComponent,
-    SortHeadComponent,
+    SortableTableComponent,
   ],
 })
 export class FilialiGeneraleComponent {
+  private readonly locale = inject(LOCALE_ID);
   private readonly sharer = inject(TableSharer);
 
   readonly descrizioneList = input.required<(string | undefined)[]>();
@@ -52,31 +46,30 @@ export class FilialiGeneraleComponent {
   readonly rapportoFilRes = input.required<RapportoFilRes>();
   readonly filtro = input.required<FiltroStats>();
 
-  protected readonly table = new SortableTable(FILIALI_TABLE, () => this.rapportoFilRes().rapportoFilList ?? []);
+  private readonly comparisonById = computed(() => comparisonRowsById(this.rapportoFilRes().rapportoFilPreList));
+  protected readonly table = new SortableTable(
+    FILIALI_TABLE,
+    () => this.rapportoFilRes().rapportoFilList ?? [],
+    (row: RapportoFil) => branchLines(row, this.comparisonRow(row), this.locale),
+  );
   protected readonly rapportoFilList = this.table.rows;
-  private readonly shownRows = new ProgressiveCount(() => this.rapportoFilList().length);
-  protected readonly shownList = computed(() => this.rapportoFilList().slice(0, this.shownRows.count()));
+  protected readonly linesOf = (row: RapportoFil): number => branchLineCount(row, this.comparisonRow(row));
+  protected readonly totals = computed(() => ({
+    valore: euroText(this.rapportoFilRes().valore, this.locale),
+    numSco: plainText(this.rapportoFilRes().numSco),
+  }));
   readonly barChartMethod = computed(() =>
     barChartOf(this.descrizioneList().slice(0, CHARTED_ROWS).map(truncateText), this, 'euro'),
   );
 
-  protected readonly columns: { key: FilialiSortKey; title: string }[] = [
+  protected readonly columns: TableColumn<FilialiSortKey>[] = [
     { key: 'filiale', title: 'Filiale' },
     { key: 'valore', title: 'Valore' },
     { key: 'numSco', title: 'N. sc.' },
     { key: 'media', title: 'Media' },
   ];
 
-  protected readonly isAboveComparison = isAboveComparison;
-  protected readonly hasComparisonLine = hasComparisonLine;
-  private readonly comparisonById = computed(() => comparisonRowsById(this.rapportoFilRes().rapportoFilPreList));
-
-  constructor() {
-    afterNextRender(() => this.shownRows.restart());
-    inject(DestroyRef).onDestroy(() => this.shownRows.stop());
-  }
-
-  protected comparisonRow(row: RapportoFil): RapportoFil | undefined {
+  private comparisonRow(row: RapportoFil): RapportoFil | undefined {
     return this.comparisonById().get(row.idFiliale);
   }
 
@@ -84,9 +77,9 @@ export class FilialiGeneraleComponent {
     this.table.sortBy(key);
   }
 
+  /** At every change of the text: a late search could undo a sort made in between. */
   OnSearch(text: string | null | undefined): void {
     this.table.search(text);
-    this.shownRows.restart();
   }
 
   /** Shares the table as it is shown now. */

@@ -6,12 +6,13 @@ import { fornitoriInputs } from './fornitori-generale.view';
 
 const context = marchContext('Negozio Centro');
 
-function open(reply: FornitoriRes) {
+async function open(reply: FornitoriRes) {
   const { fixture, element, dismiss } = openView(FornitoriGeneraleComponent, fornitoriInputs(reply, context)!);
-  const { lines, tap, search } = tableView(fixture);
-  const names = () => lines('.supplier').map((row) => row[0]);
+  const table = tableView(fixture);
+  await table.settle();
+  const names = () => table.lines('.supplier').map((row) => row[0]);
   const chart = () => drawnChart(element);
-  return { element, lines, names, search, tap, chart, dismiss };
+  return { ...table, element, names, chart, dismiss };
 }
 
 describe('FornitoriGeneraleComponent', () => {
@@ -23,9 +24,11 @@ describe('FornitoriGeneraleComponent', () => {
       quantitaPerc: 8.333,
       valore: i === 0 ? 2.5 : 100 * (12 - i),
     }));
-    const { element, lines, chart } = open({ fornitori, quantita: 12345, valore: 9876.5 });
+    const { element, lines, chart, rowCount, rowIndexes } = await open({ fornitori, quantita: 12345, valore: 9876.5 });
 
     expect(element.querySelectorAll('.supplier')).toHaveLength(12);
+    expect(rowCount()).toBe(14);
+    expect(rowIndexes('[role="row"]')).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
     expect(lines('.supplier')[2]).toEqual(['<b>Rossi</b>', '1.002', '8,333', '1.000,00 €']);
     expect(lines('.head')[0]).toEqual(['Fornitori', 'Pz. V.', 'Pz. V. %', 'Valore ▲']);
     expect(lines('.totals')).toEqual([['Totali', '12.345', '', '9.876,50 €']]);
@@ -53,19 +56,19 @@ describe('FornitoriGeneraleComponent', () => {
       { ragioneSociale: 'Srl Rossi', quantita: 20, quantitaPerc: 33.333, valore: 100 },
     ];
     const reply: FornitoriRes = { fornitori, quantita: 60, valore: 600 };
-    const { lines, names, search, tap, chart, element, dismiss } = open(reply);
+    const { lines, names, search, tap, chart, element, dismiss } = await open(reply);
     const drawn = await chart();
 
-    search('srl');
+    await search('srl');
     expect(names()).toEqual(['Tessuti SRL', 'Srl Rossi']);
     expect(lines('.totals')).toEqual([['Totali', '60', '', '600,00 €']]);
-    tap('Pz. V.');
+    await tap('Pz. V.');
     expect(names()).toEqual(['Srl Rossi', 'Tessuti SRL']);
-    search('');
+    await search('');
     expect(names()).toEqual(['Tessuti SRL', 'Bianchi Spa', 'Srl Rossi']);
     expect(lines('.head')[0]).toEqual(['Fornitori', 'Pz. V. ▼', 'Pz. V. %', 'Valore']);
-    tap('Fornitori');
-    tap('Fornitori');
+    await tap('Fornitori');
+    await tap('Fornitori');
     expect(lines('.head')[0][0]).toBe('Fornitori ▲');
     expect(names()).toEqual(['Tessuti SRL', 'Srl Rossi', 'Bianchi Spa']);
     expect(reply.fornitori!.map((f) => f.ragioneSociale)).toEqual(['Tessuti SRL', 'Bianchi Spa', 'Srl Rossi']);
@@ -76,9 +79,10 @@ describe('FornitoriGeneraleComponent', () => {
   });
 
   it('an empty list opens a chart without bars, the head and the totals row', async () => {
-    const { element, lines, search, chart } = open({ fornitori: [], quantita: 0, valore: 0 });
-    search('srl');
+    const { element, lines, search, chart, rowCount } = await open({ fornitori: [], quantita: 0, valore: 0 });
+    await search('srl');
     expect(element.querySelectorAll('.supplier')).toHaveLength(0);
+    expect(rowCount()).toBe(2);
     expect(lines('.totals')).toEqual([['Totali', '0', '', '0,00 €']]);
     expect((await chart()).data.labels).toEqual([]);
   });
@@ -87,33 +91,32 @@ describe('FornitoriGeneraleComponent', () => {
     expect(fornitoriInputs({ quantita: 5 }, context)).toBeNull();
   });
 
-  it('opens, searches per keystroke and sorts 5,000 suppliers without a visible stall', () => {
+  it('keeps 5,000 suppliers reachable in order: a screenful drawn, the rest as the view scrolls, each search and sort over all', async () => {
     const fornitori: Fornitore[] = Array.from({ length: 5000 }, (_, i) => ({
       ragioneSociale: `${i % 3 === 0 ? 'Tessuti' : 'Pellami'} ${i} ${i % 2 ? 'SRL' : 'Spa'}`,
       quantita: (i * 7919) % 1000,
       quantitaPerc: 0.02,
       valore: 100000 - i * 3.5,
     }));
-    const timed = (step: () => void) => {
-      const started = performance.now();
-      step();
-      return performance.now() - started;
-    };
-    let view!: ReturnType<typeof open>;
-    const opened = timed(() => (view = open({ fornitori, quantita: 1, valore: 1 })));
-    expect(view.element.querySelectorAll('.supplier')).toHaveLength(5000);
+    const view = await open({ fornitori, quantita: 1, valore: 1 });
+    const drawn = () => view.element.querySelectorAll('.supplier').length;
+    expect(view.rowCount()).toBe(5002);
+    expect(view.names()[0]).toBe('Tessuti 0 Spa');
+    expect(drawn()).toBeGreaterThan(10);
+    expect(drawn()).toBeLessThan(200);
 
-    const keystrokes = ['s', 'sr', 'srl', 'srl', 'sr', ''].map((text) => timed(() => view.search(text)));
-    view.search('srl');
-    expect(view.element.querySelectorAll('.supplier')).toHaveLength(2500);
-    const sorts = [timed(() => view.tap('Fornitori')), timed(() => view.tap('Pz. V.'))];
-    expect(view.names()[0]).toMatch(/SRL$/);
+    await view.scrollTo('end');
+    expect(view.names().at(-1)).toBe('Pellami 4999 SRL');
+    expect(view.rowIndexes('.supplier').at(-1)).toBe(5001);
+    expect(drawn()).toBeLessThan(200);
 
-    console.info(
-      `5000 suppliers: opened ${opened.toFixed(0)} ms, keystrokes ${keystrokes.map((t) => t.toFixed(0))} ms, sorts ${sorts.map((t) => t.toFixed(0))} ms`,
-    );
-    expect(opened).toBeLessThan(1500);
-    expect(Math.max(...keystrokes)).toBeLessThan(400);
-    expect(Math.max(...sorts)).toBeLessThan(400);
+    for (const text of ['s', 'sr', 'srl']) await view.search(text);
+    expect(view.rowCount()).toBe(2502);
+    expect(view.names().every((name) => name.endsWith('SRL'))).toBe(true);
+    await view.tap('Fornitori');
+    await view.scrollTo('start');
+    expect(view.names().slice(0, 3)).toEqual(['Pellami 1 SRL', 'Pellami 1001 SRL', 'Pellami 1003 SRL']);
+    await view.search('');
+    expect(view.rowCount()).toBe(5002);
   });
 });

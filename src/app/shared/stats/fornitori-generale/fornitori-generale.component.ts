@@ -1,39 +1,39 @@
-import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
 import { truncateText } from '../../../utility/truncate-text';
-import { FornitoriRes } from '../../../models/stats/fornitori-res';
+import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
 import { SearchboxNameDirective } from '../../searchbox-name.directive';
-import { SortHeadComponent } from '../sort-head.component';
+import { euroText, numberText } from '../sortable-table/cell-texts';
 import { SortableTable } from '../sortable-table/sortable-table';
+import { SortableTableComponent, TableColumn } from '../sortable-table/sortable-table.component';
 import { FORNITORI_TABLE, FornitoriSortKey } from '../sortable-table/view-tables';
-import { CHARTED_ROWS, barChartOf } from '../view-charts';
-import { periodOf } from '../table-export/export-table';
 import { TableSharer } from '../table-export/table-sharer';
+import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { fornitoriExport } from './fornitori-generale.export';
+import { periodOf } from '../table-export/export-table';
 
 /** Sales by supplier: the first 8 charted, all of them in a table to search and sort. */
 @Component({
   selector: 'app-fornitori-generale',
   templateUrl: './fornitori-generale.component.html',
-  styleUrl: './fornitori-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DialogHeaderComponent,
     IonContent,
     IonSearchbar,
     SearchboxNameDirective,
-    CurrencyPipe,
-    DecimalPipe,
+    CdkVirtualScrollableElement,
     PeriodCardComponent,
     ChartCardComponent,
-    SortHeadComponent,
+    SortableTableComponent,
   ],
 })
 export class FornitoriGeneraleComponent {
+  private readonly locale = inject(LOCALE_ID);
   private readonly sharer = inject(TableSharer);
 
   readonly fornitoriRes = input.required<FornitoriRes>();
@@ -45,10 +45,22 @@ export class FornitoriGeneraleComponent {
   readonly compare = input<string>();
   readonly shop = input<string | null>();
 
-  protected readonly table = new SortableTable(FORNITORI_TABLE, () => this.fornitoriRes().fornitori ?? []);
+  protected readonly table = new SortableTable(
+    FORNITORI_TABLE,
+    () => this.fornitoriRes().fornitori ?? [],
+    (fornitore: Fornitore) => ({
+      quantita: numberText(fornitore.quantita, this.locale),
+      quantitaPerc: numberText(fornitore.quantitaPerc, this.locale),
+      valore: euroText(fornitore.valore, this.locale),
+    }),
+  );
   protected readonly fornitori = this.table.rows;
+  protected readonly totals = computed(() => ({
+    quantita: numberText(this.fornitoriRes().quantita, this.locale),
+    valore: euroText(this.fornitoriRes().valore, this.locale),
+  }));
 
-  protected readonly columns: { key: FornitoriSortKey; title: string }[] = [
+  protected readonly columns: TableColumn<FornitoriSortKey>[] = [
     { key: 'fornitore', title: 'Fornitori' },
     { key: 'pz', title: 'Pz. V.' },
     { key: 'pzPerc', title: 'Pz. V. %' },

@@ -22,7 +22,11 @@ function play<Row extends object, Key extends string>(
   steps: Step<Key>[],
 ): Played {
   const source = reply();
-  const table = new SortableTable(rules, () => source);
+  const table = new SortableTable(
+    rules,
+    () => source,
+    () => null,
+  );
   for (const step of steps) {
     if ('sort' in step) table.sortBy(step.sort);
     else table.search(step.search);
@@ -379,7 +383,11 @@ describe("the views' sortable tables", () => {
 /** Searches for nothing, then sorts and changes the copies shown. */
 function searchEverything<Row extends object, Key extends string>(rules: TableRules<Row, Key>, rows: () => Row[]) {
   const reply = rows();
-  const table = new SortableTable(rules, () => reply);
+  const table = new SortableTable(
+    rules,
+    () => reply,
+    () => null,
+  );
   const before = structuredClone(reply);
   const keys = reply.map(table.rowKey);
   table.search('');

@@ -4,14 +4,15 @@ import { tableView } from '../testing/table-view';
 import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
 import { stagionalitaInputs } from './stagionalita-generale.view';
 
-function open(reply: StagionalitaRes, negozio: string | null = null) {
+async function open(reply: StagionalitaRes, negozio: string | null = null) {
   const { fixture, element, dismiss } = openView(
     StagionalitaGeneraleComponent,
     stagionalitaInputs(reply, marchContext(negozio))!,
   );
-  const { text, lines, tap } = tableView(fixture);
+  const table = tableView(fixture);
+  await table.settle();
   const chart = () => drawnChart(element);
-  return { element, text, lines, tap, chart, dismiss };
+  return { ...table, element, chart, dismiss };
 }
 
 const twelveSeasons: StagionalitaRes = {
@@ -30,7 +31,7 @@ const twelveSeasons: StagionalitaRes = {
 describe('StagionalitaGeneraleComponent', () => {
   it('charts the first 8 seasons with whole labels and tables all 12; sorting changes the table only', async () => {
     const reply = structuredClone(twelveSeasons);
-    const { element, text, lines, tap, chart, dismiss } = open(reply, 'Negozio Centro');
+    const { element, text, lines, tap, chart, dismiss } = await open(reply, 'Negozio Centro');
 
     expect(element.querySelectorAll('.season')).toHaveLength(12);
     expect(lines('.season')[0]).toEqual([
@@ -62,18 +63,18 @@ describe('StagionalitaGeneraleComponent', () => {
     expect(drawn.data.datasets[0].data).toEqual([5000, 3, 5002, 5003, 5004, 5005, 5006, 5007]);
     expect(drawn.data.datasets[0].label).toBe('euro');
 
-    tap('Stag.');
+    await tap('Stag.');
     expect(lines('.head')[0]).toEqual(['Anno ▲', 'Stag.', 'Pz. Vend.', 'Valore', 'Media']);
     expect(lines('.season')[0][1]).toBe('Primavera/Estate collezione donna');
 
-    tap('Anno');
+    await tap('Anno');
     expect(lines('.head')[0][0]).toBe('Anno ▼');
     expect(
       lines('.season')
         .map((row) => row[0])
         .slice(0, 4),
     ).toEqual(['2020', '2020', '2020', '2021']);
-    tap('Valore');
+    await tap('Valore');
     expect(lines('.head')[0]).toEqual(['Anno', 'Stag.', 'Pz. Vend.', 'Valore ▲', 'Media']);
     expect(lines('.season')[0][3]).toBe('5.011,00 €');
     expect(reply.stagioni![0].totale).toBe(5011);
@@ -84,7 +85,12 @@ describe('StagionalitaGeneraleComponent', () => {
   });
 
   it('an empty list opens a chart without bars, the head and the foot; no branch line', async () => {
-    const { element, lines, chart } = open({ stagioni: [], totaleQuantita: 0, totaleValore: 0, totaleMediaPz: 0 });
+    const { element, lines, chart } = await open({
+      stagioni: [],
+      totaleQuantita: 0,
+      totaleValore: 0,
+      totaleMediaPz: 0,
+    });
     expect(element.querySelectorAll('.season')).toHaveLength(0);
     expect(lines('.totals')).toEqual([['Totali', '', '0', '0,00 €', '0,00 €']]);
     expect(element.querySelector('app-period-card .shop')).toBeNull();

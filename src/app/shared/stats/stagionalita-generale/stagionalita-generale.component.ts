@@ -1,35 +1,35 @@
-import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
+import { Stagione, StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../dialog-header/dialog-header.component';
 import { PeriodCardComponent } from '../../period-card/period-card.component';
-import { SortHeadComponent } from '../sort-head.component';
+import { euroText, numberText } from '../sortable-table/cell-texts';
 import { SortableTable } from '../sortable-table/sortable-table';
+import { SortableTableComponent, TableColumn } from '../sortable-table/sortable-table.component';
 import { STAGIONALITA_TABLE, StagionalitaSortKey } from '../sortable-table/view-tables';
-import { CHARTED_ROWS, barChartOf } from '../view-charts';
-import { periodOf } from '../table-export/export-table';
 import { TableSharer } from '../table-export/table-sharer';
+import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { stagionalitaExport } from './stagionalita-generale.export';
+import { periodOf } from '../table-export/export-table';
 
 /** Sales by season: the first 8 seasons charted, all of them in a table sortable by its heads. */
 @Component({
   selector: 'app-stagionalita-generale',
   templateUrl: './stagionalita-generale.component.html',
-  styleUrl: './stagionalita-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DialogHeaderComponent,
     IonContent,
-    CurrencyPipe,
-    DecimalPipe,
+    CdkVirtualScrollableElement,
     PeriodCardComponent,
     ChartCardComponent,
-    SortHeadComponent,
+    SortableTableComponent,
   ],
 })
 export class StagionalitaGeneraleComponent {
+  private readonly locale = inject(LOCALE_ID);
   private readonly sharer = inject(TableSharer);
 
   readonly stagionalitaRes = input.required<StagionalitaRes>();
@@ -42,11 +42,24 @@ export class StagionalitaGeneraleComponent {
   readonly shop = input<string | null>();
 
   /** The reply's own list: sorting reorders it in place. */
-  protected readonly table = new SortableTable(STAGIONALITA_TABLE, () => this.stagionalitaRes().stagioni ?? []);
+  protected readonly table = new SortableTable(
+    STAGIONALITA_TABLE,
+    () => this.stagionalitaRes().stagioni ?? [],
+    (stagione: Stagione) => ({
+      quantita: numberText(stagione.quantita, this.locale),
+      totale: euroText(stagione.totale, this.locale),
+      mediaPz: euroText(stagione.mediaPz, this.locale),
+    }),
+  );
   protected readonly stagioni = this.table.rows;
+  protected readonly totals = computed(() => ({
+    quantita: numberText(this.stagionalitaRes().totaleQuantita, this.locale),
+    valore: euroText(this.stagionalitaRes().totaleValore, this.locale),
+    media: euroText(this.stagionalitaRes().totaleMediaPz, this.locale),
+  }));
 
   /** "Stag." has no sort key. */
-  protected readonly columns: { key: StagionalitaSortKey | null; title: string }[] = [
+  protected readonly columns: TableColumn<StagionalitaSortKey>[] = [
     { key: 'anno', title: 'Anno' },
     { key: null, title: 'Stag.' },
     { key: 'pz', title: 'Pz. Vend.' },

@@ -40,6 +40,12 @@ export function openView<T>(component: Type<T>, inputs: Record<string, unknown>)
     ],
   });
   const fixture = TestBed.createComponent(component);
+  // The size of a phone's full-screen dialog, so a view's content scrolls as it does there.
+  Object.assign((fixture.nativeElement as HTMLElement).style, {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '844px',
+  });
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   return { fixture, element: fixture.nativeElement as HTMLElement, dismiss, share };
