@@ -38,6 +38,9 @@ export const appConfig: ApplicationConfig = {
       withPreloading(PreloadAllModules),
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
+    // No provideHttpClient: HttpClient comes from the root injector with Angular's XMLHttpRequest
+    // backend (on a device Capacitor's HTTP plugin takes that over as it would fetch), and its
+    // configuration here would bring more of its code into the first load.
     provideWebAppWorker(),
     provideNativeShell(),
   ],
