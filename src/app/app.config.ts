@@ -1,4 +1,5 @@
 import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeIt from '@angular/common/locales/it';
 import {
   ApplicationConfig,
@@ -38,9 +39,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(PreloadAllModules),
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
-    // No provideHttpClient: HttpClient comes from the root injector with Angular's XMLHttpRequest
-    // backend (on a device Capacitor's HTTP plugin takes that over as it would fetch), and its
-    // configuration here would bring more of its code into the first load.
+    provideHttpClient(withFetch()),
     provideWebAppWorker(),
     provideNativeShell(),
   ],
