@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+import { AngularDelegate, provideComponentInputBinding } from './ionic-common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 export type IonicSettings = IonicConfig & {

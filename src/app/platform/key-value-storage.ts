@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { deferredLoad } from './deferred-load';
 
 /** Text values under text keys, kept on the device. */
 export interface KeyValueStorage {
@@ -21,16 +21,22 @@ export class BrowserKeyValueStorage implements KeyValueStorage {
   }
 }
 
-/** Keychain / Keystore: the stored texts hold tokens, so they do not go to plain preferences. */
-export class SecureKeyValueStorage implements KeyValueStorage {
+/** A store whose code loads with its first call: a browser never needs the device's, so the first load goes without it. */
+export class DeferredKeyValueStorage implements KeyValueStorage {
+  private readonly device: () => Promise<KeyValueStorage>;
+
+  constructor(load: () => Promise<KeyValueStorage>) {
+    this.device = deferredLoad(load);
+  }
+
   async get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+    return (await this.device()).get(key);
   }
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
+    return (await this.device()).set(key, value);
   }
   async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
+    return (await this.device()).remove(key);
   }
 }
 
@@ -65,6 +71,10 @@ export const KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>('device key
   providedIn: 'root',
   factory: () =>
     new OrderedKeyValueStorage(
-      Capacitor.isNativePlatform() ? new SecureKeyValueStorage() : new BrowserKeyValueStorage(),
+      Capacitor.isNativePlatform()
+        ? new DeferredKeyValueStorage(() =>
+            import('./secure-key-value-storage').then((m) => new m.SecureKeyValueStorage()),
+          )
+        : new BrowserKeyValueStorage(),
     ),
 });

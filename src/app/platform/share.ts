@@ -1,5 +1,6 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { deferredLoad } from './deferred-load';
 
 /** A text file to hand to another app, or to save. */
 export interface SharedFile {
@@ -23,17 +24,14 @@ export interface Share {
  * a rare tap, and the views that offer it open without them.
  */
 export class DeferredShare implements Share {
-  private device: Promise<Share> | null = null;
+  private readonly device: () => Promise<Share>;
 
-  constructor(private readonly load: () => Promise<Share>) {}
+  constructor(load: () => Promise<Share>) {
+    this.device = deferredLoad(load);
+  }
 
   async shareFile(file: SharedFile): Promise<ShareResult> {
-    // A chunk that failed to load is tried again at the next tap.
-    this.device ??= this.load().catch((failure) => {
-      this.device = null;
-      throw failure;
-    });
-    return (await this.device).shareFile(file);
+    return (await this.device()).shareFile(file);
   }
 }
 

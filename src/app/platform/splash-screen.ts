@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen as CapacitorSplash } from '@capacitor/splash-screen';
 
 export interface SplashScreen {
   /** Only the installed app has a splash screen. */
@@ -12,8 +11,10 @@ export class CapacitorSplashScreen implements SplashScreen {
   exists(): boolean {
     return Capacitor.isNativePlatform();
   }
+  /** The plugin loads here: only the installed app has it to hide, so the first load goes without it. */
   async hide(): Promise<void> {
-    await CapacitorSplash.hide();
+    const { SplashScreen: plugin } = await import('@capacitor/splash-screen');
+    await plugin.hide();
   }
 }
 
