@@ -151,7 +151,7 @@ async function main(): Promise<void> {
   );
   if (!values['no-build']) {
     progress('building the production app...');
-    const build = spawnSync('npx', ['ng', 'build', '--no-progress'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    const build = spawnSync('node', ['scripts/build.mjs', '--no-progress'], { stdio: ['ignore', 'ignore', 'inherit'] });
     if (build.status !== 0) throw new Error('the production build failed');
   }
   if (only.has('size')) printFirstLoad();

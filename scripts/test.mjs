@@ -6,7 +6,7 @@ const SUITES = {
   server: [['npm', ['run', 'test:server']]],
   unit: [['npx', ['ng', 'test', '--no-progress']]],
   e2e: [
-    ['npx', ['ng', 'build', '--no-progress']],
+    ['node', ['scripts/build.mjs', '--no-progress']],
     ['npx', ['playwright', 'test']],
   ],
 };
