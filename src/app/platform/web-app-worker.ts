@@ -9,24 +9,41 @@ import {
 import { Capacitor } from '@capacitor/core';
 import { DiagnosticLog } from './diagnostic-log';
 
-// As long as Angular's own registration waits for a busy first screen.
+// Registering installs the worker, which fetches every file of the app: it waits until the first
+// screen has had its replies and the app has stayed idle a moment, or this long at the latest.
 const LATEST_START_MS = 30_000;
+const QUIET_MS = 2_000;
+
+/** Settles once the app has stayed stable for QUIET_MS, or after LATEST_START_MS. */
+function quietMoment(appRef: ApplicationRef): Promise<void> {
+  return new Promise((resolve) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const latest = setTimeout(done, LATEST_START_MS);
+    const watch = appRef.isStable.subscribe((stable) => {
+      clearTimeout(quiet);
+      if (stable) quiet = setTimeout(done, QUIET_MS);
+    });
+    function done() {
+      clearTimeout(quiet);
+      clearTimeout(latest);
+      watch.unsubscribe();
+      resolve();
+    }
+  });
+}
 
 /**
  * In a browser, the production build's service worker keeps the app's files for installs and second
  * visits (ngsw-config.json: never a server's reply). The installed app carries its files itself. The
- * worker's client is loaded once the first screen has settled, so it is not part of the first load.
+ * worker's client is loaded once the first screen has settled, so it is not part of the first load
+ * and its install does not compete with the first screen's requests.
  */
 export function provideWebAppWorker(): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
     const injector = inject(EnvironmentInjector);
     const log = inject(DiagnosticLog);
-    const settled = Promise.race([
-      inject(ApplicationRef).whenStable(),
-      new Promise((resolve) => setTimeout(resolve, LATEST_START_MS)),
-    ]);
-    settled
+    quietMoment(inject(ApplicationRef))
       .then(() => import('./web-app-worker-client'))
       .then(({ startWebAppWorker }) => startWebAppWorker(injector))
       .catch((failure) => log.error('service worker non avviato', failure));
