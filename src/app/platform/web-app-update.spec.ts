@@ -10,7 +10,7 @@ import { UPDATE_BUTTON, UPDATE_MESSAGE, WebAppUpdate } from './web-app-update';
 const VERSION = { hash: 'abc' };
 const READY: VersionEvent = { type: 'VERSION_READY', currentVersion: VERSION, latestVersion: { hash: 'def' } };
 
-function startWatching(options: { enabled?: boolean; activate?: () => Promise<boolean> } = {}) {
+function startWatching(options: { enabled?: boolean; activate?: () => Promise<boolean>; readyBefore?: boolean } = {}) {
   const versionUpdates = new Subject<VersionEvent>();
   const unrecoverable = new Subject<UnrecoverableStateEvent>();
   const calls: string[] = [];
@@ -33,7 +33,7 @@ function startWatching(options: { enabled?: boolean; activate?: () => Promise<bo
       { provide: DiagnosticLog, useValue: log },
     ],
   });
-  TestBed.inject(WebAppUpdate).watch();
+  TestBed.inject(WebAppUpdate).watch(() => options.readyBefore ?? false);
   return { versionUpdates, unrecoverable, toasts, calls, log };
 }
 
@@ -58,6 +58,14 @@ describe('WebAppUpdate', () => {
     expect(toasts).toHaveLength(1);
     expect(toasts[0].message).toBe(UPDATE_MESSAGE);
     expect(toasts[0].duration ?? 0).toBe(0);
+  });
+
+  it('offers a version the worker announced before this client listened, once', async () => {
+    const { versionUpdates, toasts } = startWatching({ readyBefore: true });
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    versionUpdates.next(READY);
+    await settle();
+    expect(toasts).toHaveLength(1);
   });
 
   it.each<VersionEvent>([

@@ -19,13 +19,15 @@ export class WebAppUpdate {
   private readonly log = inject(DiagnosticLog);
   private offered = false;
 
-  watch(): void {
+  /** `readyBefore`: whether the worker told of a new version before this client was listening. */
+  watch(readyBefore: () => boolean = () => false): void {
     if (!this.updates.isEnabled) return;
+    const offer = () =>
+      this.offer().catch((failure) => this.log.error('offerta di aggiornamento non mostrata', failure));
     this.updates.versionUpdates
       .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
-      .subscribe(() =>
-        this.offer().catch((failure) => this.log.error('offerta di aggiornamento non mostrata', failure)),
-      );
+      .subscribe(offer);
+    if (readyBefore()) void offer();
     this.updates.unrecoverable.subscribe((event) => {
       this.log.error('versione in cache non più utilizzabile, ricarico', event.reason);
       this.document.location.reload();

@@ -7,11 +7,11 @@ import { WebAppUpdate } from './web-app-update';
  * comes as providers whose registration is an app initializer; the app has started long before, so
  * that initializer is run here, in the injector that holds the client.
  */
-export function startWebAppWorker(parent: EnvironmentInjector): void {
+export function startWebAppWorker(parent: EnvironmentInjector, readyBefore: () => boolean): void {
   const injector = createEnvironmentInjector(
     [provideServiceWorker('ngsw-worker.js', { registrationStrategy: 'registerImmediately' }), WebAppUpdate],
     parent,
   );
   runInInjectionContext(injector, () => injector.get(APP_INITIALIZER).forEach((initialize) => initialize()));
-  injector.get(WebAppUpdate).watch();
+  injector.get(WebAppUpdate).watch(readyBefore);
 }

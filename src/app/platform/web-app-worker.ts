@@ -33,6 +33,22 @@ function quietMoment(appRef: ApplicationRef): Promise<void> {
 }
 
 /**
+ * The worker tells its pages of a new version once, and it may do so before the client has loaded:
+ * that notice is kept until the client listens.
+ */
+function noticeOfNewVersion(): () => boolean {
+  let ready = false;
+  const listen = (event: MessageEvent) => {
+    if (event.data?.type === 'VERSION_READY') ready = true;
+  };
+  navigator.serviceWorker.addEventListener('message', listen);
+  return () => {
+    navigator.serviceWorker.removeEventListener('message', listen);
+    return ready;
+  };
+}
+
+/**
  * In a browser, the production build's service worker keeps the app's files for installs and second
  * visits (ngsw-config.json: never a server's reply). The installed app carries its files itself. The
  * worker's client is loaded once the first screen has settled, so it is not part of the first load
@@ -43,9 +59,10 @@ export function provideWebAppWorker(): EnvironmentProviders {
     if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
     const injector = inject(EnvironmentInjector);
     const log = inject(DiagnosticLog);
+    const readyBefore = noticeOfNewVersion();
     quietMoment(inject(ApplicationRef))
       .then(() => import('./web-app-worker-client'))
-      .then(({ startWebAppWorker }) => startWebAppWorker(injector))
+      .then(({ startWebAppWorker }) => startWebAppWorker(injector, readyBefore))
       .catch((failure) => log.error('service worker non avviato', failure));
   });
 }
