@@ -4,6 +4,7 @@
  * Prints figures only; nothing here passes or fails. `npm run bench -- --help` lists the flags.
  */
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { cpus, freemem, loadavg, totalmem } from 'node:os';
 import { parseArgs } from 'node:util';
 import { yearsBefore, localDate } from '../demo-server/src/dates.ts';
@@ -22,7 +23,9 @@ const HELP = `npm run bench -- [flags]
   --quiet MS        how long the DOM must stay unchanged to count as settled (default 600)
   --only LIST       any of size,start,views,suppliers,branches (default all)
   --no-build        measure the build already in dist/
-  --app-port N      (default 5440); the demo server takes the next port`;
+  --dist DIR        measure the build in DIR (implies --no-build), e.g. a copy of an earlier build
+  --app-port N      (default 5440); the demo server takes the next port
+  --trace DIR       leave a Chrome trace of each step's last run in DIR (tracing slows the figures)`;
 
 const { values } = parseArgs({
   options: {
@@ -33,7 +36,9 @@ const { values } = parseArgs({
     quiet: { type: 'string', default: '600' },
     only: { type: 'string', default: 'size,start,views,suppliers,branches' },
     'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
     'app-port': { type: 'string', default: '5440' },
+    trace: { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -53,10 +58,13 @@ const delayMs = whole(values.delay, 'delay');
 const settings: PhoneSettings = {
   cpuThrottling: whole(values.throttle, 'throttle'),
   quietMs: whole(values.quiet, 'quiet'),
+  traceDir: values.trace,
 };
+if (settings.traceDir) mkdirSync(settings.traceDir, { recursive: true });
 const only = new Set(values.only.split(',').map((part) => part.trim()));
 const appPort = whole(values['app-port'], 'app-port');
-const DIST = 'dist/vessaro/browser';
+const DIST = values.dist ?? 'dist/vessaro/browser';
+const build = !values['no-build'] && !values.dist;
 
 const benchStarted = performance.now();
 const progress = (text: string): void =>
@@ -149,10 +157,10 @@ async function main(): Promise<void> {
   console.log(
     `  runs      ${runs} cold runs per data set; settled = first paint after ${settings.quietMs} ms without DOM changes`,
   );
-  if (!values['no-build']) {
+  if (build) {
     progress('building the production app...');
-    const build = spawnSync('node', ['scripts/build.mjs', '--no-progress'], { stdio: ['ignore', 'ignore', 'inherit'] });
-    if (build.status !== 0) throw new Error('the production build failed');
+    const result = spawnSync('node', ['scripts/build.mjs', '--no-progress'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    if (result.status !== 0) throw new Error('the production build failed');
   }
   if (only.has('size')) printFirstLoad();
 
@@ -180,7 +188,7 @@ async function main(): Promise<void> {
             firstRow: await firstRow(bench, 'FornitoreGenerale', (reply) => reply.fornitori[0].ragioneSociale),
           };
           await coldRuns(bench, table.name, async (phone) => {
-            await phone.load(`${app.url}/`, { selector: 'ion-card', text: 'Scontrini' });
+            await phone.load(`${table.name}: start`, `${app.url}/`, { selector: 'ion-card', text: 'Scontrini' });
             await useLongTable(phone, table, results);
           });
         });
@@ -196,7 +204,7 @@ async function main(): Promise<void> {
             firstRow: await firstRow(bench, 'FilialiGenerale', (reply) => reply.rapportoFilList[0].descrizione),
           };
           await coldRuns(bench, table.name, async (phone) => {
-            await phone.load(`${app.url}/`, { selector: 'ion-card', text: 'Scontrini' });
+            await phone.load(`${table.name}: start`, `${app.url}/`, { selector: 'ion-card', text: 'Scontrini' });
             await useLongTable(phone, table, results);
           });
         });

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { findChrome } from '../scripts/chrome-bin.mjs';
 import { installProbe, type ProbeReading, type ProbeRequest, type ProbeTarget } from './probe.ts';
@@ -5,6 +6,8 @@ import { installProbe, type ProbeReading, type ProbeRequest, type ProbeTarget } 
 export interface PhoneSettings {
   cpuThrottling: number;
   quietMs: number;
+  /** When set, each measured step leaves a Chrome trace here, named after the step. */
+  traceDir?: string;
 }
 
 export interface Measurement extends ProbeReading {
@@ -63,23 +66,39 @@ export class Phone {
   }
 
   /** From the navigation's start to the target shown and the page settled. */
-  async load(url: string, target: ProbeTarget): Promise<Measurement> {
+  async load(step: string, url: string, target: ProbeTarget): Promise<Measurement> {
     await this.page.addInitScript(([shown, quiet]) => window.benchProbe.arm(shown, quiet, 0), [
       target,
       this.settings.quietMs,
     ] as const);
-    await this.page.goto(url);
-    return this.reading();
+    return this.traced(step, async () => {
+      await this.page.goto(url);
+      return this.reading();
+    });
   }
 
   /** From the input event of `act` to the target shown (when given) and the page settled. */
-  async measure(act: () => Promise<void>, target: ProbeTarget | null = null): Promise<Measurement> {
+  async measure(step: string, act: () => Promise<void>, target: ProbeTarget | null = null): Promise<Measurement> {
     await this.page.evaluate(([shown, quiet]) => window.benchProbe.arm(shown, quiet), [
       target,
       this.settings.quietMs,
     ] as const);
-    await act();
-    return this.reading();
+    return this.traced(step, async () => {
+      await act();
+      return this.reading();
+    });
+  }
+
+  private async traced(step: string, run: () => Promise<Measurement>): Promise<Measurement> {
+    const { traceDir } = this.settings;
+    if (!traceDir) return run();
+    const file = `${step.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')}.json`;
+    await this.browser.startTracing(this.page, { path: join(traceDir, file), screenshots: true });
+    try {
+      return await run();
+    } finally {
+      await this.browser.stopTracing();
+    }
   }
 
   /** Does something unmeasured and waits until the page has settled after it. */

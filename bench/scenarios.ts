@@ -47,7 +47,8 @@ function view(page: Page): Locator {
 const titleOf = (title: string): ProbeTarget => ({ selector: 'ion-modal ion-title', text: title });
 
 export async function startToFigures(phone: Phone, url: string, results: Results): Promise<void> {
-  record(results, 'start → figures', await phone.load(url, FIGURES));
+  const step = 'start → figures';
+  record(results, step, await phone.load(step, url, FIGURES));
 }
 
 /** Opens each view from its tab and closes it again. */
@@ -59,7 +60,8 @@ export async function openEveryView(phone: Phone, results: Results): Promise<voi
       await phone.settleAfter(() => phone.tap(tabButton(page, 'Altro')));
       altroOpen = true;
     }
-    record(results, `open "${tab}"`, await phone.measure(() => phone.tap(tabButton(page, tab)), titleOf(title)));
+    const step = `open "${tab}"`;
+    record(results, step, await phone.measure(step, () => phone.tap(tabButton(page, tab)), titleOf(title)));
     await phone.settleAfter(async () => {
       await phone.tap(view(page).getByRole('button', { name: 'Chiudi' }));
       await page.locator('ion-modal').waitFor({ state: 'detached' });
@@ -74,14 +76,16 @@ export async function useLongTable(phone: Phone, table: TableCase, results: Resu
     await phone.settleAfter(() => phone.tap(tabButton(page, 'Altro')));
   }
   const firstRow: ProbeTarget = { selector: 'ion-modal [role="cell"]', text: table.firstRow };
-  record(results, `${table.name}: open`, await phone.measure(() => phone.tap(tabButton(page, table.tab)), firstRow));
+  const opening = `${table.name}: open`;
+  record(results, opening, await phone.measure(opening, () => phone.tap(tabButton(page, table.tab)), firstRow));
   const head = view(page).getByRole('columnheader', { name: /^\s*Valore/ });
-  record(results, `${table.name}: sort "Valore"`, await phone.measure(() => phone.tap(head)));
+  const sorting = `${table.name}: sort "Valore"`;
+  record(results, sorting, await phone.measure(sorting, () => phone.tap(head)));
   // Ionic's search box repeats its placeholder on the input inside it, which comes last.
   const search = view(page).getByPlaceholder(table.search).last();
   await phone.settleAfter(() => phone.tap(search));
   for (const [index, letter] of [...table.letters].entries()) {
     const step = `${table.name}: key ${index + 1} "${table.letters.slice(0, index + 1)}"`;
-    record(results, step, await phone.measure(() => page.keyboard.press(letter)));
+    record(results, step, await phone.measure(step, () => page.keyboard.press(letter)));
   }
 }

@@ -135,8 +135,16 @@ export class HomePage {
     });
   }
 
+  /**
+   * The first entry's load, started as the screen is built: its requests then travel while the
+   * screen renders and its enter transition is prepared, instead of after.
+   */
+  private firstLoad: Promise<void> | null = this.load.load();
+
   ionViewWillEnter(): Promise<void> {
-    return this.load.load();
+    const first = this.firstLoad;
+    this.firstLoad = null;
+    return first ?? this.load.load();
   }
 
   // The steps of the load, by the names the dashboard has always had; the load runs them itself.

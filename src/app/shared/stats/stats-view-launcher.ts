@@ -11,7 +11,7 @@ import { STATS_VIEWS } from './stats-view-registry';
  * the inputs, the full-screen view. A failed request or a reply without data only dismisses the
  * loading indicator: no message, and the dashboard stays as it was. Nothing waits on an
  * animation it does not have to: the request goes out while the indicator comes in, and the view
- * is built while it is still on its way.
+ * opens without waiting for the indicator's entrance to end.
  */
 @Injectable({ providedIn: 'root' })
 export class StatsViewLauncher {
@@ -27,12 +27,12 @@ export class StatsViewLauncher {
     if (view.needsBranch && !context.filtro.filiale) return;
 
     const loading = await this.loadingCtrl.create({ message: 'Caricamento ...' });
-    // An indicator can be dismissed only once it is shown: every dismissal waits for this.
-    const shown = loading.present();
+    // Not awaited: the indicator takes its own dismissals in turn after its entrance, so the view
+    // can come in over it without waiting for that animation to end.
+    void loading.present();
     const inputs = await this.inputsOf(key, view, context);
     // A reply that arrives once the offline screen shows must not cover it.
     if (!inputs || this.offlineScreen.isShown()) {
-      await shown;
       await loading.dismiss();
       return;
     }
@@ -42,9 +42,6 @@ export class StatsViewLauncher {
       componentProps: inputs,
       htmlAttributes: { 'aria-label': view.title },
     });
-    // Awaited below; until then a failure must not count as unhandled.
-    creating.catch(() => undefined);
-    await shown;
     if (view.dismissLoading === 'beforeView') void loading.dismiss();
     try {
       const modal = await creating;
