@@ -10,8 +10,8 @@ import { STATS_VIEWS } from './stats-view-registry';
  * Opens a detail view the way every dashboard handler does: "Caricamento ...", the request,
  * the inputs, the full-screen view. A failed request or a reply without data only dismisses the
  * loading indicator: no message, and the dashboard stays as it was. Nothing waits on an
- * animation it does not have to: the request goes out while the indicator comes in, and the view
- * opens without waiting for the indicator's entrance to end.
+ * animation it does not have to: the indicator comes in at once, and the request goes out right
+ * after it is asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class StatsViewLauncher {
@@ -26,13 +26,16 @@ export class StatsViewLauncher {
     const view = await STATS_VIEWS[key]();
     if (view.needsBranch && !context.filtro.filiale) return;
 
-    const loading = await this.loadingCtrl.create({ message: 'Caricamento ...' });
-    // Not awaited: the indicator takes its own dismissals in turn after its entrance, so the view
-    // can come in over it without waiting for that animation to end.
-    void loading.present();
+    // Shown and taken away at once, without Ionic's fade: the view then never waits for the
+    // indicator's entrance, and the two never leave together, which would leave the screen below
+    // hidden from assistive technology.
+    const loading = await this.loadingCtrl.create({ message: 'Caricamento ...', animated: false });
+    // An indicator can be dismissed only once it is shown: every dismissal waits for this.
+    const shown = loading.present();
     const inputs = await this.inputsOf(key, view, context);
     // A reply that arrives once the offline screen shows must not cover it.
     if (!inputs || this.offlineScreen.isShown()) {
+      await shown;
       await loading.dismiss();
       return;
     }
@@ -42,6 +45,9 @@ export class StatsViewLauncher {
       componentProps: inputs,
       htmlAttributes: { 'aria-label': view.title },
     });
+    // Awaited below; until then a failure must not count as unhandled.
+    creating.catch(() => undefined);
+    await shown;
     if (view.dismissLoading === 'beforeView') void loading.dismiss();
     try {
       const modal = await creating;

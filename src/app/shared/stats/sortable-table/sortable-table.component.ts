@@ -1,5 +1,9 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { NgTemplateOutlet } from '@angular/common';
+import {
+  CdkVirtualForOf,
+  CdkVirtualForOfContext,
+  CdkVirtualScrollViewport,
+  VIRTUAL_SCROLL_STRATEGY,
+} from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -22,17 +26,13 @@ export interface TableColumn<Key extends string> {
   title: string;
 }
 
-/** What a view's row template gets: the row and the `aria-rowindex` of its first table line. */
-export interface TableRowContext<Row> {
-  $implicit: Row;
-  line: number;
-}
-
 /**
  * A view's sortable table as one grid: the head, always on screen while the table scrolls, the
  * rows the view's template draws, and the totals line the view puts inside. Only the rows near
  * the screen are in the page; the table tells assistive technology how many lines it has and
- * where each line stands. The table must sit inside a `cdkVirtualScrollingElement`.
+ * where each line stands. The table must sit inside a `cdkVirtualScrollingElement`. The view's row
+ * template is stamped by the virtual repeater itself, with no outlet in between: it gets the row
+ * and its `index`, and `lineOf(index)` is the `aria-rowindex` of the row's first line.
  */
 @Component({
   selector: 'app-sortable-table',
@@ -41,7 +41,7 @@ export interface TableRowContext<Row> {
   // The rows come from each view's template, so the grid's rules must reach them.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, NgTemplateOutlet, SortHeadComponent],
+  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, SortHeadComponent],
   providers: [KnownHeightsStrategy, { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: KnownHeightsStrategy }],
   host: {
     '[style.--table-columns]': 'gridColumns()',
@@ -70,7 +70,7 @@ export class SortableTableComponent<Row extends object, Key extends string> {
    * and the repeater compares lists by identity.
    */
   protected readonly rows = computed(() => [...this.table().rows()]);
-  protected readonly rowTemplate = contentChild.required<TemplateRef<TableRowContext<Row>>>(TemplateRef);
+  protected readonly rowTemplate = contentChild.required<TemplateRef<CdkVirtualForOfContext<Row>>>(TemplateRef);
 
   /** Where each row's first line stands among the table's lines: the head is line 1. */
   private readonly layout = computed(() => {
@@ -96,7 +96,8 @@ export class SortableTableComponent<Row extends object, Key extends string> {
 
   protected readonly trackByKey = (_index: number, row: Row): number => this.table().rowKey(row);
 
-  protected context(row: Row, index: number): TableRowContext<Row> {
-    return { $implicit: row, line: this.layout().firstLines[index] ?? 0 };
+  /** The `aria-rowindex` of the first table line of the row at `index` among the rows shown. */
+  lineOf(index: number): number {
+    return this.layout().firstLines[index] ?? 0;
   }
 }
