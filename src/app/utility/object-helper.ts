@@ -30,17 +30,21 @@ export class ObjectHelper {
   }
 }
 
+// Lists come first because a search copies thousands of rows at every keystroke: indexing an
+// array is several times quicker than the general iterable path, and gives the same list.
 function copyValue(value: unknown): unknown {
-  if (value === null || value === undefined) return value;
+  if (value === null || value === undefined || typeof value !== 'object') return value;
   if (value instanceof Date) return new Date(value.getTime());
-  if (typeof value === 'object' && Symbol.iterator in value) {
+  if (Array.isArray(value)) {
+    const copy = new Array<unknown>(value.length);
+    for (let index = 0; index < value.length; index++) copy[index] = copyValue(value[index]);
+    return copy;
+  }
+  if (Symbol.iterator in value) {
     const source = value as Iterable<unknown> & { length?: number };
     return (source.length ?? 0) > 0 ? Array.from(source, copyValue) : [];
   }
-  if (typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) copy[key] = copyValue((value as Record<string, unknown>)[key]);
-    return copy;
-  }
-  return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = copyValue((value as Record<string, unknown>)[key]);
+  return copy;
 }
