@@ -72,6 +72,8 @@ async function openView(page: Page, label: string, title: string) {
   const view = page.locator('ion-modal');
   await expect(view.locator('ion-title')).toHaveText(title);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Built before it comes in: its entrance starts once it is no longer hidden.
+  await expect(view).not.toHaveClass(/overlay-hidden/);
   return view;
 }
 
