@@ -30,8 +30,8 @@ export class ObjectHelper {
   }
 }
 
-// Lists come first because a search copies thousands of rows at every keystroke: indexing an
-// array is several times quicker than the general iterable path, and gives the same list.
+// Arrays take their own path before the general iterable one: a search copies thousands of rows
+// at every keystroke, and indexing an array gives the same list about twice as quickly.
 function copyValue(value: unknown): unknown {
   if (value === null || value === undefined || typeof value !== 'object') return value;
   if (value instanceof Date) return new Date(value.getTime());
