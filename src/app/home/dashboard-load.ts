@@ -79,7 +79,9 @@ export class DashboardLoad {
     this.state.risultatiPresenti.set(true);
     const filtro = this.filtroService.filtro();
     this.state.filtro.set(filtro);
-    await this.store.whenLoaded();
+    // Without a wait when the store is already read: the first request then leaves while the
+    // screen is still being built, not after.
+    if (!this.store.isLoaded()) await this.store.whenLoaded();
     const attivita = this.store.attivitaDefault() ?? this.store.attivitaPreferita();
     if (!attivita) return this.goToAttivitaList();
     // The shell sets a filter before the first screen shows; without one there is nothing to ask.

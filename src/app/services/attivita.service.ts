@@ -22,6 +22,7 @@ export class AttivitaService {
   private readonly list = signal<Attivita[] | null>(null);
   private readonly defaultRecord = signal<Attivita | null>(null);
   private loaded: Promise<void> = Promise.resolve();
+  private readsUnderway = 0;
 
   /** The current list; "none" (null) differs from an empty list. */
   readonly attivitaList = this.list.asReadonly();
@@ -30,16 +31,22 @@ export class AttivitaService {
 
   /** Starts both storage reads side by side; `whenLoaded` settles once both have. */
   loadFromStorage(): Promise<void> {
+    this.readsUnderway++;
     const reads = Promise.all([this.storageGetAttivitaList(), this.storageGetAttivitaDefault()]);
-    this.loaded = reads.then(
-      () => undefined,
-      () => undefined,
-    );
+    const settled = () => {
+      this.readsUnderway--;
+    };
+    this.loaded = reads.then(settled, settled);
     return this.loaded;
   }
 
   whenLoaded(): Promise<void> {
     return this.loaded;
+  }
+
+  /** True when no storage read is under way: the list and the default in memory are the stored ones. */
+  isLoaded(): boolean {
+    return this.readsUnderway === 0;
   }
 
   async addAttivita(attivita: Attivita): Promise<Attivita[]> {

@@ -65,6 +65,15 @@ describe('ChartCardComponent', () => {
     expect(canvas.parentElement!.style.height).toBe('240px');
   });
 
+  it('draws only once the card comes on screen', async () => {
+    const card = open({ drawing: bars('Roma') });
+    card.element.style.display = 'none';
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(card.drawn).not.toHaveBeenCalled();
+    card.element.style.display = '';
+    await vi.waitFor(() => expect(card.labels()).toEqual(['Roma']));
+  });
+
   it.each([
     ['a null drawing', (card: ReturnType<typeof open>) => card.show(null)],
     ['the end of the card', (card: ReturnType<typeof open>) => card.fixture.destroy()],

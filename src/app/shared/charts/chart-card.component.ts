@@ -3,11 +3,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  afterNextRender,
   afterRenderEffect,
   booleanAttribute,
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
@@ -16,8 +18,8 @@ import { ChartSlot } from './chart-slot';
 import { ChartDrawing } from './chart-drawing';
 
 /**
- * A card with one chart, under a title or none. It draws `drawing` once laid out and again at each
- * new drawing, in place of the chart before; a null drawing leaves the canvas empty.
+ * A card with one chart, under a title or none. It draws `drawing` once the card is on screen and
+ * again at each new drawing, in place of the chart before; a null drawing leaves the canvas empty.
  */
 @Component({
   selector: 'app-chart-card',
@@ -66,15 +68,32 @@ export class ChartCardComponent {
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly chart = new ChartSlot();
+  /**
+   * Set once the canvas has been on screen. Drawing waits for it: the frame that first shows the
+   * card (a dialog's entrance, the dashboard's figures) is painted without the chart's work
+   * before it, and a chart that is never shown is never drawn.
+   */
+  private readonly seen = signal(false);
 
   constructor() {
+    afterNextRender(() => this.watchForScreen());
     afterRenderEffect(() => {
       const drawing = this.drawing();
       const canvas = this.canvas().nativeElement;
-      if (drawing) void this.draw(canvas, drawing);
-      else this.chart.destroy();
+      if (!drawing) this.chart.destroy();
+      else if (this.seen()) void this.draw(canvas, drawing);
     });
     this.destroyRef.onDestroy(() => this.chart.destroy());
+  }
+
+  private watchForScreen(): void {
+    const watcher = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      watcher.disconnect();
+      this.seen.set(true);
+    });
+    watcher.observe(this.canvas().nativeElement);
+    this.destroyRef.onDestroy(() => watcher.disconnect());
   }
 
   private async draw(canvas: HTMLCanvasElement, drawing: ChartDrawing): Promise<void> {
