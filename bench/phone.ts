@@ -35,6 +35,9 @@ const STEP_TIMEOUT_MS = 120_000;
  * the attività already stored, the probe in the page from its first script on.
  */
 export class Phone {
+  /** Takes the next reading the probe hands over. */
+  private takeReading: ((reading: ProbeReading) => void) | null = null;
+
   private constructor(
     private readonly browser: Browser,
     readonly page: Page,
@@ -62,7 +65,9 @@ export class Phone {
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript('globalThis.__name = (f) => f;');
     await page.addInitScript(`(${installProbe.toString()})();`);
-    return new Phone(browser, page, settings);
+    const phone = new Phone(browser, page, settings);
+    await page.exposeFunction('benchSettled', (reading: ProbeReading) => phone.takeReading?.(reading));
+    return phone;
   }
 
   /** From the navigation's start to the target shown and the page settled. */
@@ -72,8 +77,9 @@ export class Phone {
       this.settings.quietMs,
     ] as const);
     return this.traced(step, async () => {
+      const reading = this.nextReading();
       await this.page.goto(url);
-      return this.reading();
+      return reading;
     });
   }
 
@@ -84,8 +90,9 @@ export class Phone {
       this.settings.quietMs,
     ] as const);
     return this.traced(step, async () => {
+      const reading = this.nextReading();
       await act();
-      return this.reading();
+      return reading;
     });
   }
 
@@ -104,24 +111,35 @@ export class Phone {
   /** Does something unmeasured and waits until the page has settled after it. */
   async settleAfter(act: () => Promise<void>): Promise<void> {
     await act();
+    const reading = this.nextReading();
     await this.page.evaluate((quiet) => window.benchProbe.arm(null, quiet, performance.now()), this.settings.quietMs);
-    await this.reading();
+    await reading;
   }
 
   async tap(locator: Locator): Promise<void> {
     await locator.tap();
   }
 
-  private async reading(): Promise<Measurement> {
-    const handle = await this.page.waitForFunction(() => window.benchProbe.reading(), null, {
-      polling: 100,
-      timeout: STEP_TIMEOUT_MS,
+  /** The probe's next reading, asked for before the step acts: it may come before the action's call returns. */
+  private nextReading(): Promise<Measurement> {
+    const taken = new Promise<ProbeReading>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the page did not settle in time')), STEP_TIMEOUT_MS);
+      this.takeReading = (reading) => {
+        clearTimeout(timer);
+        this.takeReading = null;
+        resolve(reading);
+      };
     });
-    const reading = (await handle.jsonValue()) as ProbeReading;
-    // Only the statistics server's replies are held back; icons are fetched too.
-    const stats = reading.requests.filter((request) => request.url.includes('/api/Stats/'));
-    return { ...reading, sequentialRequests: sequentialDepth(stats) };
+    const measurement = taken.then((reading) => {
+      // Only the statistics server's replies are held back; icons are fetched too.
+      const stats = reading.requests.filter((request) => request.url.includes('/api/Stats/'));
+      return { ...reading, sequentialRequests: sequentialDepth(stats) };
+    });
+    // A step whose action failed never awaits it; its time-out must not end the run on its own.
+    measurement.catch(() => undefined);
+    return measurement;
   }
+
 
   close(): Promise<void> {
     return this.browser.close();

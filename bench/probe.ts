@@ -42,6 +42,11 @@ export interface BenchProbe {
 declare global {
   interface Window {
     benchProbe: BenchProbe;
+    /**
+     * Set by the benchmark: takes each reading as soon as it is made, so that nothing polls the
+     * page, or puts Playwright's selector engine into it, while the app is being measured.
+     */
+    benchSettled?: (reading: ProbeReading) => void;
   }
   interface PerformanceEventTiming {
     readonly interactionId: number;
@@ -95,6 +100,7 @@ export function installProbe(): void {
       eventMs: eventDuration(),
       requests: requestsSince(start),
     };
+    window.benchSettled?.(settled);
   };
 
   const waitForQuiet = (): void => {
