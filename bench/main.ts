@@ -24,6 +24,8 @@ const HELP = `npm run bench -- [flags]
   --only LIST       any of size,start,views,suppliers,branches (default all)
   --no-build        measure the build already in dist/
   --dist DIR        measure the build in DIR (implies --no-build), e.g. a copy of an earlier build
+  --compare DIR     also measure the build in DIR, each of its cold runs just before the same run of
+                    this build, and print the two side by side (the machine's drift then hits both)
   --app-port N      (default 5440); the demo server takes the next port
   --trace DIR       leave a Chrome trace of each step's last run in DIR (tracing slows the figures)`;
 
@@ -37,6 +39,7 @@ const { values } = parseArgs({
     only: { type: 'string', default: 'size,start,views,suppliers,branches' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
+    compare: { type: 'string' },
     'app-port': { type: 'string', default: '5440' },
     trace: { type: 'string' },
     help: { type: 'boolean', default: false },
@@ -66,6 +69,14 @@ const appPort = whole(values['app-port'], 'app-port');
 const DIST = values.dist ?? 'dist/vessaro/browser';
 const build = !values['no-build'] && !values.dist;
 
+/** A build under measurement, served on its own port, with the figures of its runs. */
+interface Measured {
+  /** Its folder. */
+  name: string;
+  url: string;
+  results: Results;
+}
+
 const benchStarted = performance.now();
 const progress = (text: string): void =>
   void process.stderr.write(`[${((performance.now() - benchStarted) / 1000).toFixed(0).padStart(4)} s] ${text}\n`);
@@ -79,11 +90,11 @@ function machine(): string {
     .join(' ')}`;
 }
 
-function printFirstLoad(): void {
-  const files = firstLoadFiles(DIST);
+function printFirstLoad(dist: string): void {
+  const files = firstLoadFiles(dist);
   const raw = files.reduce((sum, file) => sum + file.rawBytes, 0);
   const brotli = files.reduce((sum, file) => sum + file.brotliBytes, 0);
-  console.log('\nFirst load: what index.html loads and its static imports (kB = 1000 bytes)');
+  console.log(`\nFirst load of ${dist}: what index.html loads and its static imports (kB = 1000 bytes)`);
   console.log(
     table(
       ['file', 'raw kB', 'brotli kB'],
@@ -97,7 +108,7 @@ function printFirstLoad(): void {
   );
 }
 
-function printResults(results: Results): void {
+function printResults(name: string, results: Results): void {
   const rows = [...results].map(([step, measurements]) => {
     const floor = summary(measurements.map((entry) => entry.sequentialRequests * delayMs));
     const of = (pick: (entry: (typeof measurements)[number]) => number | null): string =>
@@ -110,7 +121,7 @@ function printResults(results: Results): void {
       floor ? String(floor.median) : '–',
     ];
   });
-  console.log(`\nTimings in ms, median (min–max) over ${runs} cold runs`);
+  console.log(`\nTimings of ${name} in ms, median (min–max) over ${runs} cold runs`);
   console.log(table(['step', 'shown', 'settled', 'Event Timing', 'network floor'], rows));
 }
 
@@ -136,16 +147,39 @@ async function firstRow(bench: BenchServer, endpoint: string, read: (reply: any)
   return read(await reply.json());
 }
 
-async function coldRuns(bench: BenchServer, label: string, session: (phone: Phone) => Promise<void>) {
+/** Each cold run of a session, on every build in turn. */
+async function coldRuns(
+  bench: BenchServer,
+  label: string,
+  builds: readonly Measured[],
+  session: (phone: Phone, build: Measured) => Promise<void>,
+) {
   for (let run = 1; run <= runs; run++) {
-    progress(`  ${label}: run ${run}/${runs}`);
-    const phone = await Phone.open(settings, bench.attivita);
-    try {
-      await session(phone);
-    } finally {
-      await phone.close();
+    for (const measured of builds) {
+      progress(`  ${label}: run ${run}/${runs}${builds.length > 1 ? ` on ${measured.name}` : ''}`);
+      const phone = await Phone.open(settings, bench.attivita);
+      try {
+        await session(phone, measured);
+      } finally {
+        await phone.close();
+      }
     }
   }
+}
+
+/** The medians of "shown" of each step, one column per build. */
+function printSideBySide(builds: readonly Measured[]): void {
+  const median = (results: Results, step: string): string => {
+    const shown = (results.get(step) ?? []).map((entry) => entry.shownMs);
+    const figures = summary(shown.filter((value): value is number => value !== null));
+    return figures ? String(Math.round(figures.median)) : '–';
+  };
+  const rows = [...(builds[0]?.results.keys() ?? [])].map((step) => [
+    step,
+    ...builds.map((b) => median(b.results, step)),
+  ]);
+  console.log(`\nSide by side: "shown" in ms, median over ${runs} cold runs taken in turns`);
+  console.log(table(['step', ...builds.map((b) => b.name)], rows));
 }
 
 async function main(): Promise<void> {
@@ -159,18 +193,29 @@ async function main(): Promise<void> {
   );
   if (build) {
     progress('building the production app...');
-    const result = spawnSync('node', ['scripts/build.mjs', '--no-progress'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    const result = spawnSync('node', ['scripts/build.mjs', '--no-progress'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     if (result.status !== 0) throw new Error('the production build failed');
   }
-  if (only.has('size')) printFirstLoad();
+  // The compared build first: its column then stands before this one's, as "before → after".
+  const dists = [...(values.compare ? [values.compare] : []), DIST];
+  if (only.has('size')) dists.forEach(printFirstLoad);
 
-  const app = await startAppServer(DIST, appPort);
-  const results: Results = new Map();
+  // The demo server takes the port after the first build's.
+  const servers = await Promise.all(
+    dists.map((dist, index) => startAppServer(dist, appPort + (index ? 1 + index : 0))),
+  );
+  const builds: Measured[] = dists.map((dist, index) => ({
+    name: dist,
+    url: `${servers[index]!.url}/`,
+    results: new Map(),
+  }));
   try {
     if (only.has('start') || only.has('views')) {
       await withServer(DEFAULT_SCALE, (bench) =>
-        coldRuns(bench, 'dashboard and views', async (phone) => {
-          await startToFigures(phone, `${app.url}/`, results);
+        coldRuns(bench, 'dashboard and views', builds, async (phone, { url, results }) => {
+          await startToFigures(phone, url, results);
           if (only.has('views')) await openEveryView(phone, results);
         }),
       );
@@ -187,8 +232,8 @@ async function main(): Promise<void> {
             letters: 'tes',
             firstRow: await firstRow(bench, 'FornitoreGenerale', (reply) => reply.fornitori[0].ragioneSociale),
           };
-          await coldRuns(bench, table.name, async (phone) => {
-            await phone.load(`${table.name}: start`, `${app.url}/`, { selector: 'ion-card', text: 'Scontrini' });
+          await coldRuns(bench, table.name, builds, async (phone, { url, results }) => {
+            await phone.load(`${table.name}: start`, url, { selector: 'ion-card', text: 'Scontrini' });
             await useLongTable(phone, table, results);
           });
         });
@@ -203,17 +248,18 @@ async function main(): Promise<void> {
             letters: 'cen',
             firstRow: await firstRow(bench, 'FilialiGenerale', (reply) => reply.rapportoFilList[0].descrizione),
           };
-          await coldRuns(bench, table.name, async (phone) => {
-            await phone.load(`${table.name}: start`, `${app.url}/`, { selector: 'ion-card', text: 'Scontrini' });
+          await coldRuns(bench, table.name, builds, async (phone, { url, results }) => {
+            await phone.load(`${table.name}: start`, url, { selector: 'ion-card', text: 'Scontrini' });
             await useLongTable(phone, table, results);
           });
         });
       }
     }
   } finally {
-    app.stop();
+    servers.forEach((server) => server.stop());
   }
-  if (results.size) printResults(results);
+  for (const measured of builds) if (measured.results.size) printResults(measured.name, measured.results);
+  if (builds.length > 1) printSideBySide(builds);
   console.log(`\nBenchmark time: ${((performance.now() - benchStarted) / 60_000).toFixed(1)} min`);
 }
 

@@ -140,7 +140,6 @@ export class Phone {
     return measurement;
   }
 
-
   close(): Promise<void> {
     return this.browser.close();
   }
