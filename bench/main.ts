@@ -4,13 +4,14 @@
  * Prints figures only; nothing here passes or fails. `npm run bench -- --help` lists the flags.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { cpus, freemem, loadavg, totalmem } from 'node:os';
 import { parseArgs } from 'node:util';
 import { yearsBefore, localDate } from '../demo-server/src/dates.ts';
 import { DEFAULT_SCALE, type DataScale } from '../demo-server/src/db/generator/profiles.ts';
 import { formatSummary, summary, table } from './figures.ts';
 import { firstLoadFiles } from './first-load.ts';
+import { FLOOR_DIST, buildFloor, measureFloor } from './floor.ts';
 import { Phone, type PhoneSettings } from './phone.ts';
 import { openEveryView, startToFigures, useLongTable, type Results, type TableCase } from './scenarios.ts';
 import { startAppServer, startBenchServer, type BenchServer } from './servers.ts';
@@ -21,7 +22,8 @@ const HELP = `npm run bench -- [flags]
   --delay MS        delay of every server reply (default 150)
   --throttle N      CPU slow-down (default 4)
   --quiet MS        how long the DOM must stay unchanged to count as settled (default 600)
-  --only LIST       any of size,start,views,suppliers,branches (default all)
+  --only LIST       any of size,floor,start,views,suppliers,branches (default all); floor is a
+                    blank Ionic + Angular app (bench/floor/) measured the same way, the stack's own cost
   --no-build        measure the build already in dist/
   --dist DIR        measure the build in DIR (implies --no-build), e.g. a copy of an earlier build
   --compare DIR     also measure the build in DIR, each of its cold runs just before the same run of
@@ -36,7 +38,7 @@ const { values } = parseArgs({
     delay: { type: 'string', default: '150' },
     throttle: { type: 'string', default: '4' },
     quiet: { type: 'string', default: '600' },
-    only: { type: 'string', default: 'size,start,views,suppliers,branches' },
+    only: { type: 'string', default: 'size,floor,start,views,suppliers,branches' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
     compare: { type: 'string' },
@@ -198,25 +200,41 @@ async function main(): Promise<void> {
     });
     if (result.status !== 0) throw new Error('the production build failed');
   }
+  if (only.has('floor') && (build || !existsSync(`${FLOOR_DIST}/index.html`))) {
+    progress('building the blank app...');
+    buildFloor();
+  }
   // The compared build first: its column then stands before this one's, as "before → after".
   const dists = [...(values.compare ? [values.compare] : []), DIST];
   if (only.has('size')) dists.forEach(printFirstLoad);
 
-  // The demo server takes the port after the first build's.
+  // The demo server takes the port after the first build's; the blank app comes after the builds.
   const servers = await Promise.all(
     dists.map((dist, index) => startAppServer(dist, appPort + (index ? 1 + index : 0))),
   );
+  const blank: Measured | null = only.has('floor')
+    ? { name: 'a blank Ionic + Angular app', url: '', results: new Map() }
+    : null;
+  if (blank) {
+    const server = await startAppServer(FLOOR_DIST, appPort + 1 + dists.length);
+    servers.push(server);
+    blank.url = `${server.url}/`;
+  }
   const builds: Measured[] = dists.map((dist, index) => ({
     name: dist,
     url: `${servers[index]!.url}/`,
     results: new Map(),
   }));
   try {
-    if (only.has('start') || only.has('views')) {
+    const dashboard = only.has('start') || only.has('views');
+    if (dashboard || blank) {
+      // The blank app's runs go in turns with the dashboard's, so the machine's drift hits both.
+      const measured = [...(blank ? [blank] : []), ...(dashboard ? builds : [])];
       await withServer(DEFAULT_SCALE, (bench) =>
-        coldRuns(bench, 'dashboard and views', builds, async (phone, { url, results }) => {
-          await startToFigures(phone, url, results);
-          if (only.has('views')) await openEveryView(phone, results);
+        coldRuns(bench, 'dashboard and views', measured, async (phone, build) => {
+          if (build === blank) return measureFloor(phone, build.url, build.results);
+          await startToFigures(phone, build.url, build.results);
+          if (only.has('views')) await openEveryView(phone, build.results);
         }),
       );
     }
@@ -258,7 +276,9 @@ async function main(): Promise<void> {
   } finally {
     servers.forEach((server) => server.stop());
   }
-  for (const measured of builds) if (measured.results.size) printResults(measured.name, measured.results);
+  for (const measured of [...(blank ? [blank] : []), ...builds]) {
+    if (measured.results.size) printResults(measured.name, measured.results);
+  }
   if (builds.length > 1) printSideBySide(builds);
   console.log(`\nBenchmark time: ${((performance.now() - benchStarted) / 60_000).toFixed(1)} min`);
 }

@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Phone } from './phone.ts';
+import { record, type Results } from './scenarios.ts';
+
+/** The blank Ionic + Angular app in `bench/floor/`, built from this project's packages. */
+const FLOOR_ROOT = fileURLToPath(new URL('./floor/', import.meta.url));
+export const FLOOR_DIST = 'dist/bench-floor/browser';
+
+export function buildFloor(): void {
+  const result = spawnSync('npx', ['ng', 'build', '--no-progress'], {
+    cwd: FLOOR_ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the blank app’s build failed');
+}
+
+/**
+ * What the stack itself takes, measured as the app's steps are: start → its page, a tap → a
+ * dialog's title, a tap → as many list rows as a phone's screen shows re-ordered.
+ */
+export async function measureFloor(phone: Phone, url: string, results: Results): Promise<void> {
+  const { page } = phone;
+  const steps = {
+    start: 'blank app: start → page',
+    reorder: 'blank app: re-order 13 rows',
+    dialog: 'blank app: open a dialog',
+  };
+  record(results, steps.start, await phone.load(steps.start, url, { selector: '#ready', text: 'Pagina pronta' }));
+  record(results, steps.reorder, await phone.measure(steps.reorder, () => phone.tap(page.locator('#reorder'))));
+  const title = { selector: 'ion-modal ion-title', text: 'Finestra' };
+  record(results, steps.dialog, await phone.measure(steps.dialog, () => phone.tap(page.locator('#open')), title));
+}

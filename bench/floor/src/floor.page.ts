@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { FloorDialog } from './floor.dialog';
+
+/** As many rows as a long table of the app shows on a phone's screen. */
+const ROWS = Array.from({ length: 13 }, (_, id) => ({ id, name: `Fornitore ${id + 1}`, value: `${(id + 1) * 7},00` }));
+
+/** One page: a header, a line of text, a button that opens a dialog and one that re-orders the rows. */
+@Component({
+  selector: 'app-floor',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Floor</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <p id="ready">Pagina pronta</p>
+      <ion-button id="open" (click)="open()">Apri</ion-button>
+      <button id="reorder" type="button" (click)="reorder()">Ordina</button>
+      @for (row of rows(); track row.id) {
+        <div><span>{{ row.name }}</span> <span>{{ row.value }}</span></div>
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ModalController],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+})
+export class FloorPage {
+  private readonly modals = inject(ModalController);
+  protected readonly rows = signal(ROWS);
+
+  async open(): Promise<void> {
+    const dialog = await this.modals.create({ component: FloorDialog });
+    await dialog.present();
+  }
+
+  reorder(): void {
+    this.rows.update((rows) => [...rows].reverse());
+  }
+}
