@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ApplicationRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 // Per-component entry points: the package root here would put every Ionic component that any
 // lazy screen uses into the first load.
@@ -23,12 +23,15 @@ import { OfflineScreen } from './no-connection/offline-screen';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { DiagnosticLog } from './platform/diagnostic-log';
 import { ListenerHandle } from './platform/listener-handle';
+import { quietMoment } from './platform/quiet-moment';
 import { NETWORK_STATUS } from './platform/network-status';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { AttivitaService } from './services/attivita.service';
 import { FiltroService, createDefaultFiltro } from './services/filtro.service';
 
 const SPLASH_DELAY_MS = 2000;
+const MENU_QUIET_MS = 200;
+const MENU_LATEST_MS = 10_000;
 
 @Component({
   selector: 'app-root',
@@ -64,10 +67,12 @@ export class AppComponent implements OnInit, OnDestroy {
 
   protected readonly appVersion = signal<string | undefined>(undefined);
   protected readonly appBuild = signal<string | undefined>(undefined);
+  protected readonly menuWanted = signal(false);
   private networkListener?: Promise<ListenerHandle>;
 
   constructor() {
     this.initializeApp();
+    quietMoment(inject(ApplicationRef), MENU_QUIET_MS, MENU_LATEST_MS).then(() => this.menuWanted.set(true));
   }
 
   async ngOnInit(): Promise<void> {

@@ -8,29 +8,12 @@ import {
 } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { DiagnosticLog } from './diagnostic-log';
+import { quietMoment } from './quiet-moment';
 
 // Registering installs the worker, which fetches every file of the app: it waits until the first
 // screen has had its replies and the app has stayed idle a moment, or this long at the latest.
 const LATEST_START_MS = 30_000;
 const QUIET_MS = 2_000;
-
-/** Settles once the app has stayed stable for QUIET_MS, or after LATEST_START_MS. */
-function quietMoment(appRef: ApplicationRef): Promise<void> {
-  return new Promise((resolve) => {
-    let quiet: ReturnType<typeof setTimeout> | undefined;
-    const latest = setTimeout(done, LATEST_START_MS);
-    const watch = appRef.isStable.subscribe((stable) => {
-      clearTimeout(quiet);
-      if (stable) quiet = setTimeout(done, QUIET_MS);
-    });
-    function done() {
-      clearTimeout(quiet);
-      clearTimeout(latest);
-      watch.unsubscribe();
-      resolve();
-    }
-  });
-}
 
 /**
  * The worker tells its pages of a new version once, and it may do so before the client has loaded:
@@ -60,7 +43,7 @@ export function provideWebAppWorker(): EnvironmentProviders {
     const injector = inject(EnvironmentInjector);
     const log = inject(DiagnosticLog);
     const readyBefore = noticeOfNewVersion();
-    quietMoment(inject(ApplicationRef))
+    quietMoment(inject(ApplicationRef), QUIET_MS, LATEST_START_MS)
       .then(() => import('./web-app-worker-client'))
       .then(({ startWebAppWorker }) => startWebAppWorker(injector, readyBefore))
       .catch((failure) => log.error('service worker non avviato', failure));
