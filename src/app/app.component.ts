@@ -1,4 +1,5 @@
 import { ApplicationRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 // Per-component entry points: the package root here would put every Ionic component that any
 // lazy screen uses into the first load.
@@ -27,11 +28,14 @@ import { quietMoment } from './platform/quiet-moment';
 import { NETWORK_STATUS } from './platform/network-status';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { AttivitaService } from './services/attivita.service';
+import { DashboardHeadStart } from './services/dashboard-head-start';
 import { FiltroService, createDefaultFiltro } from './services/filtro.service';
 
 const SPLASH_DELAY_MS = 2000;
 const MENU_QUIET_MS = 200;
 const MENU_LATEST_MS = 10_000;
+/** Where the app opens on the dashboard (the empty path leads to it). */
+const DASHBOARD_PATHS = ['', '/home'];
 
 @Component({
   selector: 'app-root',
@@ -64,6 +68,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly attivitaService = inject(AttivitaService);
   private readonly filtroService = inject(FiltroService);
   private readonly offlineScreen = inject(OfflineScreen);
+  private readonly location = inject(Location);
+  private readonly dashboardHeadStart = inject(DashboardHeadStart);
 
   protected readonly appVersion = signal<string | undefined>(undefined);
   protected readonly appBuild = signal<string | undefined>(undefined);
@@ -79,6 +85,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.setNetworkListener();
     this.lifecycle.onStateChange((isActive) => this.checkAuthOnResume(isActive));
     this.initServices();
+    if (DASHBOARD_PATHS.includes(this.location.path())) this.dashboardHeadStart.begin();
     if (this.lifecycle.isInstalledApp()) await this.readAppInfo();
     if (this.splash.exists()) setTimeout(() => this.hideSplash(), SPLASH_DELAY_MS);
   }

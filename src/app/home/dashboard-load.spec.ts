@@ -8,6 +8,7 @@ import { DiagnosticLog } from '../platform/diagnostic-log';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
 import { AttivitaService } from '../services/attivita.service';
+import { DashboardHeadStart } from '../services/dashboard-head-start';
 import { FiltroService } from '../services/filtro.service';
 import { attivita } from '../services/testing/attivita-fixtures';
 import { DashboardLoad } from './dashboard-load';
@@ -64,6 +65,8 @@ interface Setup {
   withDefault?: boolean;
   answers?: Record<string, Answer[]>;
   accessoFails?: boolean;
+  /** The app's start asked for the first two replies: they have come, or are still under way. */
+  headStart?: 'arrived' | 'underway';
 }
 
 /** What the load left behind once every request but the access call was answered. */
@@ -183,6 +186,18 @@ const STOPPED = STOPS.flatMap(([step, setup, outcome]): [string, Setup, Outcome]
 
 const NO_LINE = { fasceOrarieFiliale: [], valueFasceFiliale: [] };
 
+/** The first two requests sent at the app's start: the load takes their replies, with the same outcome. */
+const HEAD_STARTED = (['arrived', 'underway'] as const).flatMap((headStart): [string, Setup, Outcome][] => [
+  [`a head start, its replies ${headStart}`, { headStart }, GENERAL],
+  ...STOPPED.filter(([step]) => step.startsWith('the first')).map(
+    ([step, setup, outcome]): [string, Setup, Outcome] => [
+      `a head start, its replies ${headStart}, ${step}`,
+      { ...setup, headStart },
+      outcome,
+    ],
+  ),
+]);
+
 describe('DashboardLoad', () => {
   it.each<[string, Setup, Outcome]>([
     ['general mode: the search step asks again and draws the bar chart', {}, GENERAL],
@@ -200,6 +215,7 @@ describe('DashboardLoad', () => {
       { ...GENERAL, filiali: [], risultatiPresenti: false, truncatedList: [] },
     ],
     ...STOPPED,
+    ...HEAD_STARTED,
     [
       'the time slots: a reply of none empties the line chart only',
       { filiale: CENTRO, answers: { [FOF]: [NONE] } },
@@ -273,15 +289,24 @@ function setUpLoad(setup: Setup) {
  */
 async function runLoad(setup: Setup): Promise<Outcome> {
   const { load, http, navCtrl, log } = setUpLoad(setup);
+  const answers = { ...ANSWERS, ...setup.answers };
+  const asked: Record<string, number> = {};
+  const sent: string[] = [];
+  if (setup.headStart) await TestBed.inject(DashboardHeadStart).begin();
+  if (setup.headStart === 'arrived') sent.push(...(await answerRounds(http, setup, answers, asked)));
   let settled = false;
   load.load().then(() => (settled = true));
-  const sent = await answerRounds(http, setup, { ...ANSWERS, ...setup.answers });
+  sent.push(...(await answerRounds(http, setup, answers, asked)));
   return observe(load, sent, navCtrl.navigateBack.mock.calls.length > 0, log.error.mock.calls.length > 0, settled);
 }
 
 /** Answers every request, round after round, until none is open; gives the endpoints in the order asked. */
-async function answerRounds(http: HttpTestingController, setup: Setup, answers: Record<string, Answer[]>) {
-  const asked: Record<string, number> = {};
+async function answerRounds(
+  http: HttpTestingController,
+  setup: Setup,
+  answers: Record<string, Answer[]>,
+  asked: Record<string, number> = {},
+) {
   const sent: string[] = [];
   for (let round = await nextRound(http); round.length > 0; round = await nextRound(http)) {
     for (const request of round) {

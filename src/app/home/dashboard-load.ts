@@ -7,6 +7,7 @@ import { CostiRicaviRes, DatiFilialeRes, RapportoFilRes } from '../models/stats/
 import { DiagnosticLog } from '../platform/diagnostic-log';
 import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
+import { DashboardFirstReplies, DashboardHeadStart } from '../services/dashboard-head-start';
 import { FiltroService } from '../services/filtro.service';
 import { StatsService } from '../services/stats.service';
 import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
@@ -29,6 +30,7 @@ export class DashboardLoad {
   private readonly navCtrl = inject(NavController);
   private readonly log = inject(DiagnosticLog);
   private readonly loads = inject(DashboardLoads);
+  private readonly headStart = inject(DashboardHeadStart);
 
   /** The number of the latest load. */
   private generation = 0;
@@ -82,13 +84,20 @@ export class DashboardLoad {
     // Without a wait when the store is already read: the first request then leaves while the
     // screen is still being built, not after.
     if (!this.store.isLoaded()) await this.store.whenLoaded();
-    const attivita = this.store.attivitaDefault() ?? this.store.attivitaPreferita();
+    const attivita = this.store.attivitaDashboard();
     if (!attivita) return this.goToAttivitaList();
     // The shell sets a filter before the first screen shows; without one there is nothing to ask.
     if (!filtro) return this.endLoading();
     this.state.attivita.set(attivita);
     try {
-      if (!(await this.loadGenerale(filtro, attivita))) return;
+      const asked = this.headStart.take(filtro, attivita);
+      // Replies that have come already are taken at once, without a turn: the search step's
+      // requests then leave while the screen is still being built.
+      const arrived = asked?.arrived();
+      const report = arrived
+        ? this.takeCosti(arrived.costi) && this.takeReport(arrived.report)
+        : await this.loadGenerale(filtro, attivita, asked);
+      if (!report) return;
     } catch (failure) {
       return this.endLoadingAfter('caricamento della dashboard non riuscito', failure);
     }
@@ -157,28 +166,41 @@ export class DashboardLoad {
     this.state.lineChart.set(null);
   }
 
-  /** Costs and revenues, then the branch report, of the whole business; none of either leads to the list. */
-  private async loadGenerale(filtro: FiltroStats, attivita: Attivita): Promise<RapportoFilRes | null> {
-    const costi = await this.stats.costiRicaviGenerale(filtro, attivita);
-    if (costi) {
-      this.state.costiRicaviRes.set(costi);
-      const report = await this.stats.filialiGenerale(filtro, attivita);
-      if (report) {
-        this.takeReport(report);
-        return report;
-      }
-    }
-    this.goToAttivitaList();
-    return null;
+  /**
+   * Costs and revenues, then the branch report, of the whole business; none of either leads to the
+   * list. The app's start may have asked for them already.
+   */
+  private async loadGenerale(
+    filtro: FiltroStats,
+    attivita: Attivita,
+    asked: DashboardFirstReplies | null = null,
+  ): Promise<RapportoFilRes | null> {
+    const costi = await (asked?.costi ?? this.stats.costiRicaviGenerale(filtro, attivita));
+    if (!this.takeCosti(costi)) return null;
+    return this.takeReport(await (asked?.report ?? this.stats.filialiGenerale(filtro, attivita)));
   }
 
-  private takeReport(report: RapportoFilRes): void {
+  private takeCosti(costi: CostiRicaviRes | null): boolean {
+    if (!costi) {
+      this.goToAttivitaList();
+      return false;
+    }
+    this.state.costiRicaviRes.set(costi);
+    return true;
+  }
+
+  private takeReport(report: RapportoFilRes | null): RapportoFilRes | null {
+    if (!report) {
+      this.goToAttivitaList();
+      return null;
+    }
     this.state.rapportoFilRes.set(report);
     const filiali = listOf(report.rapportoFilList).map(
       (row) => new Filiale(row.idFiliale as number, row.descrizione ?? ''),
     );
     this.state.filiali.set(filiali);
     this.state.risultatiPresenti.set(filiali.length > 0);
+    return report;
   }
 
   private goToAttivitaList(): void {

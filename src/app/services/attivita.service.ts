@@ -28,6 +28,8 @@ export class AttivitaService {
   readonly attivitaList = this.list.asReadonly();
   readonly attivitaDefault = this.defaultRecord.asReadonly();
   readonly attivitaPreferita = computed(() => this.list()?.find((a) => a.preferita === true) ?? null);
+  /** The one the dashboard shows: the default, or else the favourite. */
+  readonly attivitaDashboard = computed(() => this.attivitaDefault() ?? this.attivitaPreferita());
 
   /** Starts both storage reads side by side; `whenLoaded` settles once both have. */
   loadFromStorage(): Promise<void> {
