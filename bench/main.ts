@@ -11,7 +11,7 @@ import { yearsBefore, localDate } from '../demo-server/src/dates.ts';
 import { DEFAULT_SCALE, type DataScale } from '../demo-server/src/db/generator/profiles.ts';
 import { formatSummary, summary, table } from './figures.ts';
 import { firstLoadFiles } from './first-load.ts';
-import { FLOOR_DIST, buildFloor, measureFloor } from './floor.ts';
+import { BLANK_APP_DIST, buildBlankApp, measureBlankApp } from './blank-app.ts';
 import { Phone, type PhoneSettings } from './phone.ts';
 import { openEveryView, startToFigures, useLongTable, type Results, type TableCase } from './scenarios.ts';
 import { startAppServer, startBenchServer, type BenchServer } from './servers.ts';
@@ -22,8 +22,8 @@ const HELP = `npm run bench -- [flags]
   --delay MS        delay of every server reply (default 150)
   --throttle N      CPU slow-down (default 4)
   --quiet MS        how long the DOM must stay unchanged to count as settled (default 600)
-  --only LIST       any of size,floor,start,views,suppliers,branches (default all); floor is a
-                    blank Ionic + Angular app (bench/floor/) measured the same way, the stack's own cost
+  --only LIST       any of size,blank,start,views,suppliers,branches (default all); blank is a
+                    blank Ionic + Angular app (bench/blank-app/) measured the same way: the stack's own cost
   --no-build        measure the build already in dist/
   --dist DIR        measure the build in DIR (implies --no-build), e.g. a copy of an earlier build
   --compare DIR     also measure the build in DIR, each of its cold runs just before the same run of
@@ -38,7 +38,7 @@ const { values } = parseArgs({
     delay: { type: 'string', default: '150' },
     throttle: { type: 'string', default: '4' },
     quiet: { type: 'string', default: '600' },
-    only: { type: 'string', default: 'size,floor,start,views,suppliers,branches' },
+    only: { type: 'string', default: 'size,blank,start,views,suppliers,branches' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
     compare: { type: 'string' },
@@ -200,9 +200,9 @@ async function main(): Promise<void> {
     });
     if (result.status !== 0) throw new Error('the production build failed');
   }
-  if (only.has('floor') && (build || !existsSync(`${FLOOR_DIST}/index.html`))) {
+  if (only.has('blank') && (build || !existsSync(`${BLANK_APP_DIST}/index.html`))) {
     progress('building the blank app...');
-    buildFloor();
+    buildBlankApp();
   }
   // The compared build first: its column then stands before this one's, as "before → after".
   const dists = [...(values.compare ? [values.compare] : []), DIST];
@@ -212,11 +212,11 @@ async function main(): Promise<void> {
   const servers = await Promise.all(
     dists.map((dist, index) => startAppServer(dist, appPort + (index ? 1 + index : 0))),
   );
-  const blank: Measured | null = only.has('floor')
+  const blank: Measured | null = only.has('blank')
     ? { name: 'a blank Ionic + Angular app', url: '', results: new Map() }
     : null;
   if (blank) {
-    const server = await startAppServer(FLOOR_DIST, appPort + 1 + dists.length);
+    const server = await startAppServer(BLANK_APP_DIST, appPort + 1 + dists.length);
     servers.push(server);
     blank.url = `${server.url}/`;
   }
@@ -232,7 +232,7 @@ async function main(): Promise<void> {
       const measured = [...(blank ? [blank] : []), ...(dashboard ? builds : [])];
       await withServer(DEFAULT_SCALE, (bench) =>
         coldRuns(bench, 'dashboard and views', measured, async (phone, build) => {
-          if (build === blank) return measureFloor(phone, build.url, build.results);
+          if (build === blank) return measureBlankApp(phone, build.url, build.results);
           await startToFigures(phone, build.url, build.results);
           if (only.has('views')) await openEveryView(phone, build.results);
         }),

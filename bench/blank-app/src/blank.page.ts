@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { FloorDialog } from './floor.dialog';
+import { BlankDialog } from './blank.dialog';
 
 /** As many rows as a long table of the app shows on a phone's screen. */
 const ROWS = Array.from({ length: 13 }, (_, id) => ({ id, name: `Fornitore ${id + 1}`, value: `${(id + 1) * 7},00` }));
 
 /** One page: a header, a line of text, a button that opens a dialog and one that re-orders the rows. */
 @Component({
-  selector: 'app-floor',
+  selector: 'app-blank',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Floor</ion-title></ion-toolbar>
+      <ion-toolbar><ion-title>Blank</ion-title></ion-toolbar>
     </ion-header>
     <ion-content>
       <p id="ready">Pagina pronta</p>
@@ -25,12 +25,12 @@ const ROWS = Array.from({ length: 13 }, (_, id) => ({ id, name: `Fornitore ${id 
   providers: [ModalController],
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
 })
-export class FloorPage {
+export class BlankPage {
   private readonly modals = inject(ModalController);
   protected readonly rows = signal(ROWS);
 
   async open(): Promise<void> {
-    const dialog = await this.modals.create({ component: FloorDialog });
+    const dialog = await this.modals.create({ component: BlankDialog });
     await dialog.present();
   }
 

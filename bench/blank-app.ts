@@ -3,13 +3,13 @@ import { fileURLToPath } from 'node:url';
 import type { Phone } from './phone.ts';
 import { record, type Results } from './scenarios.ts';
 
-/** The blank Ionic + Angular app in `bench/floor/`, built from this project's packages. */
-const FLOOR_ROOT = fileURLToPath(new URL('./floor/', import.meta.url));
-export const FLOOR_DIST = 'dist/bench-floor/browser';
+/** The blank Ionic + Angular app in `bench/blank-app/`, built from this project's packages. */
+const BLANK_APP_ROOT = fileURLToPath(new URL('./blank-app/', import.meta.url));
+export const BLANK_APP_DIST = 'dist/bench-blank-app/browser';
 
-export function buildFloor(): void {
+export function buildBlankApp(): void {
   const result = spawnSync('npx', ['ng', 'build', '--no-progress'], {
-    cwd: FLOOR_ROOT,
+    cwd: BLANK_APP_ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('the blank app’s build failed');
@@ -19,7 +19,7 @@ export function buildFloor(): void {
  * What the stack itself takes, measured as the app's steps are: start → its page, a tap → a
  * dialog's title, a tap → as many list rows as a phone's screen shows re-ordered.
  */
-export async function measureFloor(phone: Phone, url: string, results: Results): Promise<void> {
+export async function measureBlankApp(phone: Phone, url: string, results: Results): Promise<void> {
   const { page } = phone;
   const steps = {
     start: 'blank app: start → page',

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 @Component({
-  selector: 'app-floor-dialog',
+  selector: 'app-blank.dialog',
   template: `
     <ion-header>
       <ion-toolbar><ion-title>Finestra</ion-title></ion-toolbar>
@@ -11,4 +11,4 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
-export class FloorDialog {}
+export class BlankDialog {}

@@ -12,15 +12,15 @@ import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from
   template: '<ion-app><ion-router-outlet /></ion-app>',
   imports: [IonApp, IonRouterOutlet],
 })
-class FloorApp {}
+class BlankApp {}
 
-bootstrapApplication(FloorApp, {
+bootstrapApplication(BlankApp, {
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(),
     provideRouter([
-      { path: '', loadComponent: () => import('./floor.page').then((m) => m.FloorPage) },
+      { path: '', loadComponent: () => import('./blank.page').then((m) => m.BlankPage) },
     ]),
   ],
 }).catch((failure: unknown) => console.error(failure));
