@@ -212,14 +212,11 @@ async function main(): Promise<void> {
   const servers = await Promise.all(
     dists.map((dist, index) => startAppServer(dist, appPort + (index ? 1 + index : 0))),
   );
-  const blank: Measured | null = only.has('blank')
-    ? { name: 'a blank Ionic + Angular app', url: '', results: new Map() }
+  const blankServer = only.has('blank') ? await startAppServer(BLANK_APP_DIST, appPort + 1 + dists.length) : null;
+  if (blankServer) servers.push(blankServer);
+  const blank: Measured | null = blankServer
+    ? { name: 'a blank Ionic + Angular app', url: `${blankServer.url}/`, results: new Map() }
     : null;
-  if (blank) {
-    const server = await startAppServer(BLANK_APP_DIST, appPort + 1 + dists.length);
-    servers.push(server);
-    blank.url = `${server.url}/`;
-  }
   const builds: Measured[] = dists.map((dist, index) => ({
     name: dist,
     url: `${servers[index]!.url}/`,

@@ -1,27 +1,18 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { screenshot } from './app';
 import { home, tab } from './dashboard';
+import { replyOf } from './stats-calls';
 
 /** What the dashboard showed before the latest view opened; closing the view must leave it so. */
 let dashboardBefore = '';
 
-/**
- * Taps a dashboard tab and hands back the reply of the request it sends. The reply is read on
- * its way to the app: a body read afterwards from the browser is at times already gone.
- */
+/** Taps a dashboard tab and hands back the reply of the request it sends. */
 export async function openFromTab<T>(page: Page, label: string, endpoint: string): Promise<T> {
   await expect(tab(page, label)).toBeVisible();
   dashboardBefore = await home(page).innerText();
-  let received!: (reply: T) => void;
-  const reply = new Promise<T>((resolve) => (received = resolve));
-  await page.route(`**/api/Stats/${endpoint}`, async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    const response = await route.fetch();
-    received((await response.json()) as T);
-    await route.fulfill({ response });
-  });
+  const reply = replyOf(page, endpoint);
   await tab(page, label).click();
-  return reply;
+  return (await reply).json() as Promise<T>;
 }
 
 export function view(page: Page): Locator {
