@@ -1,7 +1,11 @@
 /**
  * Ionic's Angular pieces that the shell needs, from their own files. `@ionic/angular/common` is one
  * barrel: importing it would put in the first load every file that it re-exports and that a lazy
- * screen uses, among them the form value accessors with all of `@angular/forms`.
+ * screen uses, among them the form value accessors with all of `@angular/forms` (7 kB brotli).
+ * These are the very files that the package's entry points load, so there is one copy of each class
+ * and injection token as long as the package is bundled with the app: the production build does so,
+ * and the development server leaves `@ionic/angular` out of its pre-bundled packages for that reason
+ * (angular.json, `serve.options.prebundle.exclude`).
  */
 export {
   IonRouterOutlet as IonRouterOutletBase,
