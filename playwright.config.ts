@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { LAUNCH_OPTIONS } from './e2e/support/browser';
+import { TEST_DAY } from './e2e/support/test-day';
 import { APP_PORT, APP_URL, SERVER_PORT, SERVER_URL } from './e2e/support/urls';
 
 // The build folder can be moved too, like the ports, so that several checkouts can run their suites at once.
@@ -10,8 +11,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  // One retry on CI, where a flaky test is reported as such instead of stopping the landing.
-  retries: process.env['CI'] ? 1 : 0,
+  // No retries: a flaky test fails the run, so it is seen and fixed.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
@@ -26,7 +27,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npm run demo-server:test -- --port ${SERVER_PORT}`,
+      command: `npm run demo-server:test -- --port ${SERVER_PORT} --end-date ${TEST_DAY}`,
       env: { DEMO_TEST_PORT: SERVER_PORT },
       url: `${SERVER_URL}/api/Stats/DEMO`,
       reuseExistingServer: false,

@@ -1,11 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded, home, tab, toBranchMode } from './support/dashboard';
 import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
 import { mediumDate } from './support/formats';
 import { subYears } from 'date-fns';
+import { testDayMorning } from './support/test-day';
 
 const BRANCH = 'Milano Duomo';
 let demo: LoggedInAttivita;
@@ -191,7 +193,7 @@ test.describe('what a screen reader is offered', () => {
     await expect(page.getByRole('dialog', { name: 'Filtro' })).toBeVisible();
     // The dialog's role sits in its shadow tree: what it shows is found from its host.
     const filter = page.locator('ion-modal');
-    const today = new Date();
+    const today = testDayMorning();
     for (const [field, day] of [
       ['Dal', today],
       ['Al', today],

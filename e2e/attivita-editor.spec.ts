@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { SERVER_URL } from './support/urls';
 import { pressBack, seedStorage, storedText } from './support/app';
 import { DEMO_PASSWORD, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { seedStorage, sendToBackgroundAndBack, storedText } from './support/app';
 import { loginOperator, resetServer } from './support/demo-server';
 import { closeAlert, expectAlert, settledScreenshot, topAlert } from './support/attivita-flow';

@@ -1,11 +1,13 @@
-import { Browser, Page, chromium, devices, expect, test } from '@playwright/test';
+import { Browser, Page, chromium } from '@playwright/test';
+import { expect, newPhoneContext, test } from './support/test';
 import { addMinutes, format } from 'date-fns';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
-import { APP_URL, SERVER_URL } from './support/urls';
+import { SERVER_URL } from './support/urls';
 import { findChrome } from '../scripts/chrome-bin.mjs';
 import { seedStorage, storedText } from './support/app';
 import { DEMO_COMPANY, DEMO_PASSWORD, resetServer } from './support/demo-server';
+import { testDayMorning } from './support/test-day';
 import {
   closeAlert,
   expectAlert,
@@ -28,7 +30,7 @@ function setupText(content: Record<string, unknown>): string {
   return 'VESSARO-01' + Buffer.from(JSON.stringify(content), 'latin1').toString('base64') + 'VESSARO-99';
 }
 
-const stamp = (minutesFromNow: number) => format(addMinutes(new Date(), minutesFromNow), 'yyyy/MM/dd-HH.mm');
+const stamp = (minutesFromNow: number) => format(addMinutes(testDayMorning(), minutesFromNow), 'yyyy/MM/dd-HH.mm');
 
 /** A Y4M video (4:2:0) of a QR code with a quiet zone, black on white; no text shows a blank frame. */
 function writeQrVideo(name: string, text: string | null): string {
@@ -71,7 +73,7 @@ async function withCamera(name: string, text: string | null, run: (page: Page) =
     ],
   });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP_URL, locale: 'it-IT' });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await seedStorage(page, null);
     await page.goto('/attivita-new');
@@ -176,7 +178,7 @@ test('with the camera refused the scan reports its error and the reason', async 
   // A camera is there, but no prompt is answered: the browser refuses it.
   const browser = await chromium.launch({ executablePath: findChrome(), args: ['--use-fake-device-for-media-stream'] });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP_URL, locale: 'it-IT' });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await seedStorage(page, null);
     await expectCameraAlert(page, 'Permesso della fotocamera negato', 'attivita-qr-camera-refused');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { installProbe, type ProbeReading } from '../bench/probe';
 
 // A page that answers a tap 200 ms later, and changes once more 450 ms after the tap.

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { field } from './support/attivita-flow';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { contrastRatio, computedColor, expectReadableText, themeColor } from './support/contrast';

@@ -1,5 +1,5 @@
-import { Browser, Page, chromium, devices, expect, test } from '@playwright/test';
-import { APP_URL } from './support/urls';
+import { Browser, Page, chromium } from '@playwright/test';
+import { expect, newPhoneContext, test } from './support/test';
 import { findChrome } from '../scripts/chrome-bin.mjs';
 import { pressBack, seedStorage } from './support/app';
 import { expectLoaded, home, openDashboard, tab, toBranchMode } from './support/dashboard';
@@ -113,7 +113,7 @@ test('the web QR scanner shows the camera within the policy', async () => {
     args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP_URL, locale: 'it-IT' });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     const violations = watchViolations(page);
     await seedStorage(page, null);

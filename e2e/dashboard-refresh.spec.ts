@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { screenshot } from './support/app';
 import { expectLoaded, home, openDashboard } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';

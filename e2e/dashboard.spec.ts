@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { pressBack, screenshot, seedOne, seedStorage, storedText } from './support/app';
 import { expectLoaded, openDashboard, tab } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';

@@ -1,13 +1,15 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { format, subDays, addDays } from 'date-fns';
 import { screenshot } from './support/app';
 import { expectLoaded, home, openDashboard, tab } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import { mediumDate } from './support/formats';
 import { recordCalls, replyOf } from './support/stats-calls';
+import { testDayMorning } from './support/test-day';
 
 const iso = (day: Date) => format(day, 'yyyy-MM-dd');
-const today = new Date();
+const today = testDayMorning();
 
 let demo: LoggedInAttivita;
 

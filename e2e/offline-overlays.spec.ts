@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { LAUNCH_OPTIONS } from './support/browser';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { pressBack } from './support/app';
 import { openDashboard, tab, toBranchMode } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { SERVER_URL } from './support/urls';
 import { DEMO_COMPANY, DEMO_PASSWORD, resetServer } from './support/demo-server';
+import { TEST_DAY } from './support/test-day';
 
 test.beforeAll(resetServer);
 
@@ -8,7 +9,7 @@ test.beforeAll(resetServer);
 test('the session flow and both kinds of statistics call pass CORS and parse', async ({ page }) => {
   await page.goto('/attivita');
   const result = await page.evaluate(
-    async ({ server, company, password }) => {
+    async ({ server, company, password, day }) => {
       const json = async (response: Response) => ({ status: response.status, body: await response.json() });
       const post = (path: string, body: unknown) =>
         fetch(`${server}/api/Stats/${path}`, {
@@ -30,8 +31,7 @@ test('the session flow and both kinds of statistics call pass CORS and parse', a
         }),
       );
       const accesso = await json(await post('Accesso', { ...login.body, tmpId: '1', password: null }));
-      const today = new Date().toISOString().slice(0, 10);
-      const period = { dal: today, al: today, confronto: today };
+      const period = { dal: day, al: day, confronto: day };
       const tokens = { authToken: accesso.body.authToken, sessionToken: accesso.body.sessionToken };
       const report = await json(await post('FilialiGenerale', { ...period, ...tokens }));
       const idFiliale = report.body.rapportoFilList[0].idFiliale;
@@ -50,7 +50,7 @@ test('the session flow and both kinds of statistics call pass CORS and parse', a
         wrong: { status: wrong.status, text: await wrong.text() },
       };
     },
-    { server: SERVER_URL, company: DEMO_COMPANY, password: DEMO_PASSWORD },
+    { server: SERVER_URL, company: DEMO_COMPANY, password: DEMO_PASSWORD, day: TEST_DAY },
   );
 
   expect(result.nominativi.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
 import { pressBack, screenshot, seedOne, sendToBackgroundAndBack } from './support/app';
 

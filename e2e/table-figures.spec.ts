@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openDashboard, tab } from './support/dashboard';
 import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
 import { view, viewScreenshot } from './support/views';

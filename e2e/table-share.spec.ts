@@ -1,4 +1,5 @@
-import { Download, Page, expect, test } from '@playwright/test';
+import { Download, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openDashboard, tab, toBranchMode } from './support/dashboard';
 import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
 import { lines, openFromTab, view, viewScreenshot } from './support/views';

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { SERVER_URL } from './support/urls';
 import { addDemoAttivita } from './support/attivita-flow';
 import { screenshot } from './support/app';
