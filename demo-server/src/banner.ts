@@ -23,29 +23,61 @@ function dataLine(dataSet: OpenedDataSet): string {
   return `${report.receipts.toLocaleString('en')} receipts from ${report.firstDay} to ${report.lastDay} (${how})`;
 }
 
+interface CompanyEntries {
+  codiceAzienda: string;
+  descrizione: string;
+  operators: SetupEntry[];
+}
+
+function byCompany(entries: readonly SetupEntry[]): CompanyEntries[] {
+  const companies: CompanyEntries[] = [];
+  for (const entry of entries) {
+    let company = companies[companies.length - 1];
+    if (company?.codiceAzienda !== entry.codiceAzienda) {
+      company = { codiceAzienda: entry.codiceAzienda, descrizione: entry.descrizione, operators: [] };
+      companies.push(company);
+    }
+    company.operators.push(entry);
+  }
+  return companies;
+}
+
 /**
- * What a newcomer types in the app. Only the demo credentials are printed,
+ * What a newcomer types in the app, step by step, with the screen's own labels
+ * and buttons (attivita-new.page.html). Only the demo credentials are printed,
  * on purpose; tokens never are.
  */
 export function banner(input: BannerInput): string {
+  const companies = byCompany(input.entries);
+  const [first, ...others] = companies;
+  const otherCodes = others.map((company) => company.codiceAzienda).join(', ');
   const lines = [
     '',
     'Vessaro demo statistics server (demo data only)',
     `  Data            ${dataLine(input.dataSet)}`,
     '',
-    '  In the app, add an attività with:',
+    '  In the app, tap "Aggiungi una attività"; its screen "Aggiungi la tua Attività" has two steps.',
+    '  1 - Azienda: fill in all three fields ("Prosegui" stays disabled until each has a value)',
+    `    Descrizione     any name you like, e.g. ${first?.descrizione ?? 'Il mio negozio'}`,
     `    Url             ${input.url}`,
+    `    Codice Azienda  ${first?.codiceAzienda ?? ''}${otherCodes ? `   (or ${otherCodes}, ${others.length > 1 ? 'other companies' : 'a second company'})` : ''}`,
+    '    then tap "Prosegui": it checks the company and opens the second step.',
+    '  2 - Credenziali: tap Nominativo and pick one, type the Password, then tap "Prosegui"',
   ];
-  let company = '';
-  for (const entry of input.entries) {
-    if (entry.codiceAzienda !== company) {
-      company = entry.codiceAzienda;
-      lines.push(`    Codice Azienda  ${company}   (${entry.descrizione})`);
+  for (const company of companies) {
+    lines.push(`    ${company.codiceAzienda} (${company.descrizione}):`);
+    for (const entry of company.operators) {
+      lines.push(`      Nominativo ${entry.nominativo.padEnd(16)} Password ${input.password}`
+        + `   costi/margini: ${yesNo(entry.isAbilitatoCostoMargine)}, stagionalità: ${yesNo(entry.isAbilitatoStagionalita)}`);
     }
-    lines.push(`      Nominativo ${entry.nominativo.padEnd(16)} Password ${input.password}`
-      + `   costi/margini: ${yesNo(entry.isAbilitatoCostoMargine)}, stagionalità: ${yesNo(entry.isAbilitatoStagionalita)}`);
   }
-  lines.push('', `  Setup QR codes  ${input.url}/qr`, '');
+  lines.push(
+    '  3 - The app returns to the list of attività (close its message with "Ok"): tap the',
+    '      new card, "<Descrizione> - <Nominativo>", to open its dashboard.',
+    '',
+    `  Setup QR codes  ${input.url}/qr   ("Scansiona QrCode" in step 1 fills in the fields)`,
+    '',
+  );
   if (input.lan) {
     lines.push(
       '  WARNING: listening on every network interface (--lan). This is a demo with',

@@ -90,3 +90,13 @@ export function localIsoDateTime(moment: Date): string {
 export function localMidnight(date: string): Date {
   return new Date(yearOf(date), monthOf(date) - 1, Number(date.slice(8, 10)));
 }
+
+/**
+ * A clock that reads `day` on the local calendar now and runs on from there at
+ * the real pace: the real clock moved by the whole days between today and
+ * `day` (reckoned once, when the clock is made), so the time of day is the real one.
+ */
+export function clockOnDay(day: string, real: () => Date = () => new Date()): () => Date {
+  const offsetMs = localMidnight(day).getTime() - localMidnight(localDate(real())).getTime();
+  return () => new Date(real().getTime() + offsetMs);
+}

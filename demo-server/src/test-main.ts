@@ -3,24 +3,15 @@ import { exitWithError, stopOnSignals } from './lifecycle.ts';
 import { readStartOptions } from './options.ts';
 import { setupEntries } from './qr.ts';
 import { DEFAULTS, startDemoServer } from './server.ts';
+import { testServerOptions } from './test-server.ts';
 
-/**
- * The server of the browser tests: the small data set in memory, with the
- * /__test control routes (faults, reset). Never used for a normal start.
- */
+/** The server of the browser tests (see test-server.ts). Never used for a normal start. */
 const DEFAULT_PORT = 4310;
 
-const options = readStartOptions(process.argv.slice(2), process.env, DEFAULT_PORT, 'DEMO_TEST_PORT');
-const password = options.password ?? DEFAULTS.password;
-startDemoServer({
-  port: options.port,
-  size: 'small',
-  seed: options.seed,
-  password,
-  endDate: options.endDate,
-  testRoutes: true,
-})
+const options = testServerOptions(readStartOptions(process.argv.slice(2), process.env, DEFAULT_PORT, 'DEMO_TEST_PORT'));
+startDemoServer(options)
   .then((server) => {
+    const password = options.password ?? DEFAULTS.password;
     console.log(banner({ url: server.url, password, entries: setupEntries(server.dataSet().db), dataSet: server.dataSet(), lan: false }));
     console.log(`  Test control routes: POST/DELETE ${server.url}/__test/faults, POST ${server.url}/__test/reset\n`);
     stopOnSignals(server);

@@ -62,7 +62,9 @@ describe('generated small data set', () => {
     const byHour = (hour: number) => scalar('SELECT COUNT(*) FROM scontrini WHERE ora = ?', hour);
     assert.ok(byHour(18) > 2 * byHour(9), 'evening beats opening time');
     assert.ok(byHour(11) > 2 * byHour(14), 'the lunch break is quiet');
-    assert.equal(scalar("SELECT COUNT(*) FROM scontrini WHERE substr(data, 6) IN ('12-25', '01-01')"), 0, 'closed on holidays');
+    const onHolidays = run.db.prepare(`SELECT DISTINCT f.descrizione FROM scontrini s JOIN casse c ON c.id_cassa = s.id_cassa
+      JOIN filiali f ON f.id_filiale = c.id_filiale WHERE substr(s.data, 6) IN ('12-25', '01-01') ORDER BY f.id_filiale`).pluck().all();
+    assert.deepEqual(onHolidays, ['Milano Duomo', 'Outlet Serravalle'], 'on holidays only the shops that keep open on them sell');
     const byMonth = (month: string) => scalar("SELECT SUM(totale) FROM scontrini WHERE substr(data, 1, 7) = ?", month);
     assert.ok(byMonth('2026-12') > 1.3 * byMonth('2026-08') * (23 / 31), 'December beats August');
   });

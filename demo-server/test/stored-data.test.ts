@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import { addDays } from '../src/dates.ts';
 import { startDemoServer, type DemoServerOptions } from '../src/server.ts';
 import { Api } from './support/client.ts';
@@ -61,6 +62,27 @@ describe('the data set kept in a file', () => {
       assert.equal((await api.login('Mario Rossi', 'demo', 'DEMO')).status, 401);
       assert.equal((await api.login('Mario Rossi', 'nuova', 'DEMO')).status, 200);
     });
+  });
+
+  test('a data set of the generator before holidays had sales is rebuilt once, then reused', async () => {
+    await withServer({ endDate: END }, async () => undefined);
+    // What that generator left: no sales on 1 May and no generator version among the settings.
+    const old = new Database(file);
+    old.exec(`DELETE FROM righe_scontrino WHERE id_scontrino IN (SELECT id_scontrino FROM scontrini WHERE data = '2026-05-01');
+      DELETE FROM scontrini WHERE data = '2026-05-01';
+      DELETE FROM agg_cassa_giorno WHERE data = '2026-05-01'; DELETE FROM agg_ora_giorno WHERE data = '2026-05-01';
+      DELETE FROM agg_forma_giorno WHERE data = '2026-05-01'; DELETE FROM agg_stagione_giorno WHERE data = '2026-05-01';
+      DELETE FROM agg_fornitore_giorno WHERE data = '2026-05-01';
+      DELETE FROM meta WHERE chiave = 'versione_generatore';`);
+    old.close();
+    const mayDay = { dal: '2026-05-01', al: '2026-05-01', confronto: '2025-05-01' };
+    const sold = async (api: Api) => (await api.stats('CostiRicaviGenerale', await api.tokens('Mario Rossi', 'demo', 'DEMO'), mayDay)).body.totaleScontrini;
+    const starts = [];
+    for (let start = 0; start < 2; start++) {
+      starts.push(await withServer({ endDate: END }, async (api, generated) => ({ generated, receipts: await sold(api) })));
+    }
+    assert.deepEqual(starts.map((entry) => entry.generated), [true, false]);
+    for (const entry of starts) assert.ok(entry.receipts > 0, `${entry.receipts} receipts on 1 May`);
   });
 
   const rebuilds: [string, DemoServerOptions][] = [

@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 import Database, { type Database as Db } from 'better-sqlite3';
 import { hashPassword } from '../passwords.ts';
 import { loadFixture, type Fixture } from './fixture.ts';
-import { extendDataSet, generateDataSet, META, type GenerationReport, type GeneratorSettings } from './generator/generate.ts';
+import { extendDataSet, generateDataSet, GENERATOR_VERSION, META, type GenerationReport, type GeneratorSettings } from './generator/generate.ts';
 import { profileFor, sizeKey } from './generator/profiles.ts';
 import { readMeta, SCHEMA_VERSION } from './schema.ts';
 
@@ -29,6 +29,7 @@ function isReusable(db: Db, settings: GeneratorSettings): boolean {
     ? lastDay !== undefined && lastDay <= settings.endDate
     : lastDay === settings.endDate;
   return readMeta(db, 'schema') === String(SCHEMA_VERSION)
+    && readMeta(db, META.generator) === String(GENERATOR_VERSION)
     && readMeta(db, META.seed) === settings.seed
     && readMeta(db, META.size) === sizeKey(settings.size, settings.scale)
     && reachesEnd;
@@ -62,7 +63,7 @@ function generateFile(file: string, settings: GeneratorSettings): GenerationRepo
 
 /**
  * The data set stored in `file`: reused when it was made with the same seed,
- * size and layout, and extended up to the end date; otherwise generated anew.
+ * size, layout and generator version, and extended up to the end date; otherwise generated anew.
  * A new data set is written beside the file and renamed into place when
  * complete, so an interrupted first start leaves nothing half-made.
  */

@@ -15,6 +15,12 @@ export interface BranchPlan {
   /** Relative amount of trade; 1 is an ordinary shop. */
   size: number;
   closedOnSunday: boolean;
+  /**
+   * Keeps open on national holidays and Easter (an outlet, a shop in a tourist
+   * centre), with fewer customers. Every company has one such branch that is
+   * also open on Sundays, so that no day of the business is without sales.
+   */
+  openOnHolidays: boolean;
 }
 
 export interface CompanyPlan {
@@ -26,13 +32,14 @@ export interface CompanyPlan {
 
 export const DEMO_COMPANY_CODE = 'DEMO';
 
+/* The first one, in the centre of Milan, keeps open every day: it is in every size of the data set. */
 const DEMO_BRANCHES: readonly BranchPlan[] = [
-  { idFiliale: 1, descrizione: 'Milano Duomo', citta: 'Milano', desks: 4, size: 1.6, closedOnSunday: false },
-  { idFiliale: 2, descrizione: 'Torino Crocetta', citta: 'Torino', desks: 3, size: 1.2, closedOnSunday: false },
-  { idFiliale: 3, descrizione: 'Bologna Indipendenza', citta: 'Bologna', desks: 2, size: 1.0, closedOnSunday: true },
-  { idFiliale: 4, descrizione: 'Firenze Santa Croce', citta: 'Firenze', desks: 3, size: 1.3, closedOnSunday: false },
-  { idFiliale: 5, descrizione: 'Verona Borsari', citta: 'Verona', desks: 2, size: 0.8, closedOnSunday: true },
-  { idFiliale: 6, descrizione: 'Roma Prati', citta: 'Roma', desks: 3, size: 1.4, closedOnSunday: false },
+  { idFiliale: 1, descrizione: 'Milano Duomo', citta: 'Milano', desks: 4, size: 1.6, closedOnSunday: false, openOnHolidays: true },
+  { idFiliale: 2, descrizione: 'Torino Crocetta', citta: 'Torino', desks: 3, size: 1.2, closedOnSunday: false, openOnHolidays: false },
+  { idFiliale: 3, descrizione: 'Bologna Indipendenza', citta: 'Bologna', desks: 2, size: 1.0, closedOnSunday: true, openOnHolidays: false },
+  { idFiliale: 4, descrizione: 'Firenze Santa Croce', citta: 'Firenze', desks: 3, size: 1.3, closedOnSunday: false, openOnHolidays: true },
+  { idFiliale: 5, descrizione: 'Verona Borsari', citta: 'Verona', desks: 2, size: 0.8, closedOnSunday: true, openOnHolidays: false },
+  { idFiliale: 6, descrizione: 'Roma Prati', citta: 'Roma', desks: 3, size: 1.4, closedOnSunday: false, openOnHolidays: false },
 ];
 
 /** Made-up branches are numbered from here, clear of the second company's. */
@@ -73,7 +80,15 @@ export function companyPlans(profile: SizeProfile, seed: string): CompanyPlan[] 
       descrizione: 'Vessaro Outlet Demo',
       operators: [{ nominativo: 'Anna Neri', costoMargine: true, stagionalita: true }],
       branches: [
-        { idFiliale: 101, descrizione: 'Outlet Serravalle', citta: 'Serravalle Scrivia', desks: 2, size: 0.7, closedOnSunday: false },
+        {
+          idFiliale: 101,
+          descrizione: 'Outlet Serravalle',
+          citta: 'Serravalle Scrivia',
+          desks: 2,
+          size: 0.7,
+          closedOnSunday: false,
+          openOnHolidays: true,
+        },
       ],
     },
   ];

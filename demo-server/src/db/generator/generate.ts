@@ -31,7 +31,21 @@ export interface GenerationReport {
   receipts: number;
 }
 
-export const META = { seed: 'seme', size: 'dimensione', firstDay: 'primo_giorno', lastDay: 'ultimo_giorno' } as const;
+export const META = {
+  seed: 'seme',
+  size: 'dimensione',
+  firstDay: 'primo_giorno',
+  lastDay: 'ultimo_giorno',
+  generator: 'versione_generatore',
+} as const;
+
+/**
+ * Raised whenever the generator makes different sales from the same seed, so
+ * that a stored data set of an older generator is built anew instead of being
+ * reused and extended. Data sets written before this entry existed have none.
+ * 2: some branches keep open on holidays, and every company sells every day.
+ */
+export const GENERATOR_VERSION = 2;
 
 function storeCompanies(writer: DataWriter, plans: readonly CompanyPlan[], password: string): void {
   for (const plan of plans) {
@@ -46,10 +60,11 @@ function storeCompanies(writer: DataWriter, plans: readonly CompanyPlan[], passw
 
 function storedBranches(db: Database, plans: readonly CompanyPlan[]): StoredBranch[] {
   const desks = db.prepare('SELECT id_cassa AS id FROM casse WHERE id_filiale = ? ORDER BY terminale');
-  return plans.flatMap((plan) => plan.branches).map((plan) => ({
+  return plans.flatMap((company) => company.branches.map((plan) => ({
     plan,
+    company: company.codice,
     deskIds: (desks.all(plan.idFiliale) as { id: number }[]).map((desk) => desk.id),
-  }));
+  })));
 }
 
 class DayFiller {
@@ -82,11 +97,19 @@ class DayFiller {
     return days;
   }
 
+  /**
+   * Every company keeps a branch open every day (companies.ts), and the first
+   * open branch of each company sells at least once, so that no company has a
+   * day without sales, however small the data set or its shops.
+   */
   private fillDay(date: string): void {
-    const open = this.branches.filter((branch) => !isClosed(date, branch.plan.closedOnSunday));
+    const open = this.branches.filter((branch) => !isClosed(date, branch.plan));
     const featured = this.featured(date, open.length);
+    const served = new Set<string>();
     open.forEach((branch, index) => {
-      generateBranchDay(this.writer, this.catalogue, branch, date, this.settings.seed, this.profile.receiptsPerDay, featured[index]);
+      const minimum = served.has(branch.company) ? 0 : 1;
+      served.add(branch.company);
+      generateBranchDay(this.writer, this.catalogue, branch, date, this.settings.seed, this.profile.receiptsPerDay, featured[index], minimum);
     });
   }
 
@@ -118,6 +141,7 @@ export function generateDataSet(db: Database, settings: GeneratorSettings): Gene
     writeMeta(db, META.seed, settings.seed);
     writeMeta(db, META.size, sizeKey(settings.size, settings.scale));
     writeMeta(db, META.firstDay, firstDay);
+    writeMeta(db, META.generator, String(GENERATOR_VERSION));
     return new DayFiller(db, settings, profile).fill(firstDay, settings.endDate);
   })();
   rebuildAggregates(db);

@@ -130,17 +130,20 @@ export interface MadeUpBranch {
   desks: number;
   size: number;
   closedOnSunday: boolean;
+  openOnHolidays: boolean;
 }
 
 /** A branch of a large business, drawn from the seed and its number. */
 export function madeUpBranch(seed: string, index: number): MadeUpBranch {
   const random = randomFor(seed, 'filiale', index);
   const citta = pick(random, TOWNS);
-  return {
+  const branch = {
     descrizione: `${citta} ${pick(random, QUARTERS)} ${index + 1}`,
     citta,
     desks: intBetween(random, 1, 3),
     size: Math.round(between(random, 0.5, 1.5) * 100) / 100,
     closedOnSunday: random() < 0.3,
   };
+  // Drawn last, so that the fields above stay what they were before this one existed.
+  return { ...branch, openOnHolidays: !branch.closedOnSunday && random() < 0.2 };
 }

@@ -7,6 +7,8 @@ import { dayFactor, hoursOf, isSalesPeriod } from './shapes.ts';
 
 export interface StoredBranch {
   plan: BranchPlan;
+  /** Code of the company the branch belongs to. */
+  company: string;
   deskIds: readonly number[];
 }
 
@@ -22,7 +24,10 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** Writes the receipts of one branch on one day (the branch is open); gives how many. */
+/**
+ * Writes the receipts of one branch on one day (the branch is open); gives how
+ * many. `minimum` receipts are written however quiet the day.
+ */
 export function generateBranchDay(
   writer: DataWriter,
   catalogue: Catalogue,
@@ -31,9 +36,11 @@ export function generateBranchDay(
   seed: string,
   receiptsPerDay: number,
   featured: readonly CatalogueArticle[] = [],
+  minimum = 0,
 ): number {
   const random = randomFor(seed, 'vendite', branch.plan.idFiliale, date);
-  const count = Math.round(receiptsPerDay * branch.plan.size * dayFactor(date) * between(random, 0.8, 1.2));
+  const expected = Math.round(receiptsPerDay * branch.plan.size * dayFactor(date) * between(random, 0.8, 1.2));
+  const count = Math.max(minimum, expected);
   const shape = hoursOf(date);
   const current = seasonOf(date);
   const seasons = [current, previousSeason(current), previousSeason(previousSeason(current))].map((ref) => catalogue.season(ref));

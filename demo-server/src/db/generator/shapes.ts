@@ -44,14 +44,33 @@ export function easterSunday(year: number): string {
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-const CLOSED_MONTH_DAYS = new Set(['01-01', '04-25', '05-01', '08-15', '12-25', '12-26']);
+/** National holidays on a fixed day ("MM-DD"); Easter Sunday and Monday move. */
+const HOLIDAY_MONTH_DAYS = new Set(['01-01', '04-25', '05-01', '08-15', '12-25', '12-26']);
 
-export function isClosed(date: string, closedOnSunday: boolean): boolean {
-  if (CLOSED_MONTH_DAYS.has(date.slice(5))) return true;
+/** Trade on a holiday in a shop that keeps open, relative to the same weekday. */
+const HOLIDAY_FACTOR = 0.5;
+
+/** The days most shops close: the fixed national holidays, Easter Sunday and Easter Monday. */
+export function isHoliday(date: string): boolean {
+  if (HOLIDAY_MONTH_DAYS.has(date.slice(5))) return true;
   const easter = easterSunday(yearOf(date));
   const easterMonday = fromDayNumber((dayNumber(easter) ?? 0) + 1);
-  if (date === easter || date === easterMonday) return true;
-  return closedOnSunday && weekday(date) === 0;
+  return date === easter || date === easterMonday;
+}
+
+export interface OpeningDays {
+  closedOnSunday: boolean;
+  openOnHolidays: boolean;
+}
+
+/**
+ * Whether a branch is closed on a day: on holidays unless it keeps open on
+ * them (an outlet, a shop in a tourist centre), on Sundays when it closes on
+ * Sundays (a holiday on a Sunday too).
+ */
+export function isClosed(date: string, branch: OpeningDays): boolean {
+  if (branch.closedOnSunday && weekday(date) === 0) return true;
+  return !branch.openOnHolidays && isHoliday(date);
 }
 
 /** Expected trade of a day relative to an ordinary one. */
@@ -60,13 +79,15 @@ export function dayFactor(date: string): number {
   const dayOfMonth = Number(date.slice(8, 10));
   const christmasRush = month === 12 && dayOfMonth >= 8 && dayOfMonth <= 23 ? 1.35 : 1;
   const growth = 1 + 0.04 * (yearOf(date) - 2020);
-  return (WEEKDAY_FACTOR[weekday(date)] ?? 1) * (MONTH_FACTOR[month - 1] ?? 1) * christmasRush * growth;
+  const holiday = isHoliday(date) ? HOLIDAY_FACTOR : 1;
+  return (WEEKDAY_FACTOR[weekday(date)] ?? 1) * (MONTH_FACTOR[month - 1] ?? 1) * christmasRush * growth * holiday;
 }
 
+/** Opening hours of a day; a holiday has Sunday hours. */
 export function hoursOf(date: string): HourShape {
   if (date.slice(5) === '12-24') return CHRISTMAS_EVE_HOURS;
   const day = weekday(date);
-  if (day === 0) return SUNDAY_HOURS;
+  if (day === 0 || isHoliday(date)) return SUNDAY_HOURS;
   return day === 6 ? SATURDAY_HOURS : WEEKDAY_HOURS;
 }
 
