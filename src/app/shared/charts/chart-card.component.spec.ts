@@ -3,7 +3,8 @@ import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { Chart } from 'chart.js';
 import { ChartCardComponent } from './chart-card.component';
-import { BarChartDrawing, ChartDrawing } from './chart-drawing';
+import { BarChartDrawing, ChartDrawing, DoughnutChartDrawing, LineChartDrawing } from './chart-drawing';
+import { ChartSlot } from './chart-slot';
 
 registerLocaleData(localeIt);
 
@@ -14,6 +15,58 @@ const bars = (...labels: string[]): BarChartDrawing => ({
   fill: labels.map(() => 'rgba(1, 2, 3, 0.7)'),
   border: labels.map(() => 'rgba(1, 2, 3, 1)'),
 });
+
+const line = (values: (number | null)[]): LineChartDrawing => ({
+  kind: 'line',
+  labels: values.map((_, i) => 9 + i),
+  values,
+  series: 'euro',
+});
+
+const doughnut = (values: (number | null)[]): DoughnutChartDrawing => ({
+  kind: 'doughnut',
+  labels: values.map((_, i) => `Forma ${i + 1}`),
+  values,
+  fill: values.map(() => 'rgba(1, 2, 3, 0.7)'),
+  hover: values.map(() => 'rgba(1, 2, 3, 1)'),
+  series: '% valore',
+});
+
+const NO_DATA = 'Nessun dato nel periodo';
+
+/** Once Chart.js has loaded and a draw waiting for it has had a turn to draw. */
+async function chartJsSettled() {
+  await import('./chart-js');
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
+ * Once the card's own watcher has had its first report on the card (a later observer is told
+ * after it) and whatever that report started has had Chart.js and a turn to draw: after this, a
+ * chart that is not there will not come.
+ */
+async function afterFirstSight(element: HTMLElement) {
+  await new Promise<void>((resolve) => {
+    const watcher = new IntersectionObserver(() => {
+      watcher.disconnect();
+      resolve();
+    });
+    watcher.observe(element.querySelector('.chart-box')!);
+  });
+  await chartJsSettled();
+}
+
+/** Resolves once the card has begun a draw, which then waits for Chart.js (loaded in a task of its own). */
+function drawBegun(): Promise<void> {
+  const draw = ChartSlot.prototype.draw;
+  return new Promise((resolve) => {
+    vi.spyOn(ChartSlot.prototype, 'draw').mockImplementation(function (this: ChartSlot, ...args) {
+      const drawing = draw.apply(this, args);
+      resolve();
+      return drawing;
+    });
+  });
+}
 
 function open(inputs: Record<string, unknown>) {
   const fixture = TestBed.createComponent(ChartCardComponent);
@@ -28,10 +81,18 @@ function open(inputs: Record<string, unknown>) {
     fixture.detectChanges();
   };
   const labels = () => Chart.getChart(canvas)?.data.labels;
-  return { fixture, element, canvas, drawn, show, labels };
+  /**
+   * The line shown in the chart's place, if any, and whether the canvas is shown (asked once the
+   * card is rendered: before Ionic's card has rendered, nothing in it is).
+   */
+  const noData = () => element.querySelector<HTMLElement>('.no-data');
+  const canvasShown = () => canvas.checkVisibility();
+  return { fixture, element, canvas, drawn, show, labels, noData, canvasShown };
 }
 
 describe('ChartCardComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('draws under its title, then each new drawing in place of the chart before, and clears on none', async () => {
     const { fixture, element, canvas, drawn, show, labels } = open({
       heading: 'Venduto € - Filiale',
@@ -68,8 +129,9 @@ describe('ChartCardComponent', () => {
   it('draws only once the card comes on screen', async () => {
     const card = open({ drawing: bars('Roma') });
     card.element.style.display = 'none';
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await afterFirstSight(card.element);
     expect(card.drawn).not.toHaveBeenCalled();
+    expect(Chart.getChart(card.canvas)).toBeUndefined();
     card.element.style.display = '';
     await vi.waitFor(() => expect(card.labels()).toEqual(['Roma']));
   });
@@ -78,9 +140,11 @@ describe('ChartCardComponent', () => {
     ['a null drawing', (card: ReturnType<typeof open>) => card.show(null)],
     ['the end of the card', (card: ReturnType<typeof open>) => card.fixture.destroy()],
   ])('draws nothing when %s comes while Chart.js still loads', async (_case, interrupt) => {
+    const begun = drawBegun();
     const card = open({ drawing: bars('Roma') });
+    await begun;
     interrupt(card);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await chartJsSettled();
     expect(Chart.getChart(card.canvas)).toBeUndefined();
     expect(card.drawn).not.toHaveBeenCalled();
   });
@@ -101,5 +165,82 @@ describe('ChartCardComponent', () => {
     const { canvas, drawn } = open({ drawing });
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
     expect(Chart.getChart(canvas)!.scales['y'].min).toBe(0);
+  });
+
+  describe('with nothing to draw', () => {
+    // Nothing to draw: no value, or only zeros and values a chart cannot take (drawn as none).
+    // Something to draw: one value that is not 0, of either sign.
+    it.each<[string, 'draws the chart' | 'shows the line', ChartDrawing]>([
+      ['bars, no value', 'shows the line', bars()],
+      ['bars, all 0', 'shows the line', { ...bars('Roma', 'Bari', 'Como'), values: [0, 0, 0] }],
+      [
+        'bars, 0 and values beyond the safe integers',
+        'shows the line',
+        { ...bars('Roma', 'Bari'), values: [0, 1e308] },
+      ],
+      ['bars, one value not 0', 'draws the chart', { ...bars('Roma', 'Bari', 'Como'), values: [0, 404, 0] }],
+      ['bars, one negative value', 'draws the chart', { ...bars('Roma', 'Bari'), values: [0, -3] }],
+      ['a line, no value', 'shows the line', line([])],
+      ['a line, all 0', 'shows the line', line([0, 0, 0, 0])],
+      ['a line, 0 and gaps', 'shows the line', line([null, 0, null])],
+      ['a line, one value not 0', 'draws the chart', line([0, 0, 12, 0])],
+      ['a doughnut, no value', 'shows the line', doughnut([])],
+      ['a doughnut, all 0', 'shows the line', doughnut([0, 0])],
+      ['a doughnut, one value not 0', 'draws the chart', doughnut([0, 60.25])],
+    ])('%s: %s', async (_case, expected, drawing) => {
+      const slotDraw = vi.spyOn(ChartSlot.prototype, 'draw');
+      const card = open({ heading: 'Venduto € - Filiale', drawing });
+      if (expected === 'draws the chart') {
+        await vi.waitFor(() => expect(card.drawn).toHaveBeenCalledTimes(1));
+        expect(Chart.getChart(card.canvas)!.data.datasets[0].data).toEqual(drawing.values);
+        expect(card.noData()).toBeNull();
+        expect(card.canvasShown()).toBe(true);
+      } else {
+        expect(card.noData()!.textContent!.trim()).toBe(NO_DATA);
+        await afterFirstSight(card.element);
+        expect(card.noData()!.checkVisibility()).toBe(true);
+        expect(card.canvasShown()).toBe(false);
+        expect(Chart.getChart(card.canvas)).toBeUndefined();
+        expect(card.drawn).not.toHaveBeenCalled();
+        // Chart.js is loaded only by a draw.
+        expect(slotDraw).not.toHaveBeenCalled();
+      }
+    });
+
+    it('the line takes the chart’s place, goes when values come and comes back when they go', async () => {
+      const card = open({ heading: 'Venduto € - Filiale', height: 260, drawing: bars('Roma', 'Bari') });
+      await vi.waitFor(() => expect(card.drawn).toHaveBeenCalledTimes(1));
+      const withChart = card.element.getBoundingClientRect().height;
+
+      card.show({ ...bars('Roma', 'Bari'), values: [0, 0] });
+      expect(card.noData()!.textContent!.trim()).toBe(NO_DATA);
+      expect(Chart.getChart(card.canvas)).toBeUndefined();
+      expect(card.canvasShown()).toBe(false);
+      // The title stays; the line is real text in the chart's box, and the card keeps its height.
+      expect(card.element.querySelector('ion-card-title')!.textContent).toBe('Venduto € - Filiale');
+      expect(card.noData()!.parentElement!.style.height).toBe('260px');
+      expect(card.element.getBoundingClientRect().height).toBe(withChart);
+
+      card.show(bars('Como'));
+      await vi.waitFor(() => expect(card.labels()).toEqual(['Como']));
+      expect(card.noData()).toBeNull();
+      expect(card.canvasShown()).toBe(true);
+      expect(card.element.getBoundingClientRect().height).toBe(withChart);
+
+      // No drawing (none yet, or a failed request) is not "no data": neither a chart nor the line.
+      card.show(null);
+      expect(Chart.getChart(card.canvas)).toBeUndefined();
+      expect(card.noData()).toBeNull();
+    });
+
+    it('a card first shown empty draws the values that come later', async () => {
+      const card = open({ drawing: line([0, 0]) });
+      await afterFirstSight(card.element);
+      expect(card.noData()).not.toBeNull();
+      card.show(line([0, 7]));
+      await vi.waitFor(() => expect(card.drawn).toHaveBeenCalledTimes(1));
+      expect(Chart.getChart(card.canvas)!.data.datasets[0].data).toEqual([0, 7]);
+      expect(card.noData()).toBeNull();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
-import { drawnChart, marchContext, openView } from '../testing/open-view';
+import { drawnChart, marchContext, noDataLine, openView } from '../testing/open-view';
 import { tableView } from '../testing/table-view';
 import { FornitoriGeneraleComponent } from './fornitori-generale.component';
 import { fornitoriInputs } from './fornitori-generale.view';
@@ -72,19 +72,22 @@ describe('FornitoriGeneraleComponent', () => {
     expect(lines('.head')[0][0]).toBe('Fornitori ▲');
     expect(names()).toEqual(['Tessuti SRL', 'Srl Rossi', 'Bianchi Spa']);
     expect(reply.fornitori!.map((f) => f.ragioneSociale)).toEqual(['Tessuti SRL', 'Bianchi Spa', 'Srl Rossi']);
+    // The chart on the canvas now, not the one read before: a redrawn chart would be a new one.
     expect(drawn.data.labels).toEqual(['Tessuti SR..', 'Bianchi Sp..', 'Srl Rossi']);
+    expect(await chart()).toBe(drawn);
 
     (element.querySelector('ion-header ion-button:has([name="close"])') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });
 
-  it('an empty list opens a chart without bars, the head and the totals row', async () => {
-    const { element, lines, search, chart, rowCount } = await open({ fornitori: [], quantita: 0, valore: 0 });
+  it('an empty list shows "Nessun dato nel periodo" in place of the chart, the head and the totals row', async () => {
+    const { element, lines, search, rowCount } = await open({ fornitori: [], quantita: 0, valore: 0 });
     await search('srl');
     expect(element.querySelectorAll('.supplier')).toHaveLength(0);
     expect(rowCount()).toBe(2);
     expect(lines('.totals')).toEqual([['Totali', '0', '', '0,00 €']]);
-    expect((await chart()).data.labels).toEqual([]);
+    expect(noDataLine(element)).toBe('Nessun dato nel periodo');
+    expect(element.querySelector<HTMLCanvasElement>('app-chart-card canvas')!.hidden).toBe(true);
   });
 
   it('opens nothing for a reply without a list of suppliers', () => {

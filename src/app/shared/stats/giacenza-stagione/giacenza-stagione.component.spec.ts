@@ -1,5 +1,5 @@
 import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
-import { drawnChart, marchContext, openView } from '../testing/open-view';
+import { drawnChart, marchContext, noDataLine, openView } from '../testing/open-view';
 import { GiacenzaStagioneComponent } from './giacenza-stagione.component';
 import { giacenzaStagioneInputs } from './giacenza-stagione.view';
 
@@ -71,11 +71,12 @@ describe('GiacenzaStagioneComponent', () => {
     expect(drawn.data.datasets[0].label).toBe('pezzi');
   });
 
-  it('an empty list opens a chart without bars and the head and totals rows only', async () => {
-    const { element, lines, chart } = open({ giacenzaStagioneList: [], esistenza: 0, valore: 0 });
+  it('an empty list shows "Nessun dato nel periodo" in place of the chart, and the head and totals rows only', async () => {
+    const { element, lines } = open({ giacenzaStagioneList: [], esistenza: 0, valore: 0 });
     expect(element.querySelectorAll('.season')).toHaveLength(0);
     expect(lines('.totals')).toEqual([['Totali', '0', '0,00 €', '']]);
-    expect((await chart()).data.labels).toEqual([]);
+    expect(noDataLine(element)).toBe('Nessun dato nel periodo');
+    expect(element.querySelector<HTMLCanvasElement>('app-chart-card canvas')!.hidden).toBe(true);
   });
 
   it('closes with the role "cancel" and no data', () => {

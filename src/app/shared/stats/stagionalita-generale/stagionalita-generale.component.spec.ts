@@ -1,5 +1,5 @@
 import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
-import { drawnChart, marchContext, openView } from '../testing/open-view';
+import { drawnChart, marchContext, noDataLine, openView } from '../testing/open-view';
 import { tableView } from '../testing/table-view';
 import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
 import { stagionalitaInputs } from './stagionalita-generale.view';
@@ -78,14 +78,16 @@ describe('StagionalitaGeneraleComponent', () => {
     expect(lines('.head')[0]).toEqual(['Anno', 'Stag.', 'Pz. Vend.', 'Valore ▲', 'Media']);
     expect(lines('.season')[0][3]).toBe('5.011,00 €');
     expect(reply.stagioni![0].totale).toBe(5011);
-    expect(drawn.data.labels![0]).toBe(labels[0]);
+    // The chart on the canvas now, not the one read before: a redrawn chart would be a new one.
+    expect(await chart()).toBe(drawn);
+    expect(drawn.data.labels!.slice(0, 4)).toEqual(labels);
 
     (element.querySelector('ion-header ion-button:has([name="close"])') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
   });
 
-  it('an empty list opens a chart without bars, the head and the foot; no branch line', async () => {
-    const { element, lines, chart } = await open({
+  it('an empty list shows "Nessun dato nel periodo" in place of the chart, the head and the foot; no branch line', async () => {
+    const { element, lines } = await open({
       stagioni: [],
       totaleQuantita: 0,
       totaleValore: 0,
@@ -94,7 +96,8 @@ describe('StagionalitaGeneraleComponent', () => {
     expect(element.querySelectorAll('.season')).toHaveLength(0);
     expect(lines('.totals')).toEqual([['Totali', '', '0', '0,00 €', '0,00 €']]);
     expect(element.querySelector('app-period-card .shop')).toBeNull();
-    expect((await chart()).data.labels).toEqual([]);
+    expect(noDataLine(element)).toBe('Nessun dato nel periodo');
+    expect(element.querySelector<HTMLCanvasElement>('app-chart-card canvas')!.hidden).toBe(true);
   });
 });
 

@@ -57,3 +57,8 @@ export async function drawnChart(element: HTMLElement): Promise<Chart> {
   await vi.waitFor(() => expect(Chart.getChart(canvas)).toBeDefined());
   return Chart.getChart(canvas)!;
 }
+
+/** The line a view's chart card shows in place of a chart with nothing to draw; none while it shows none. */
+export function noDataLine(element: HTMLElement): string | null {
+  return element.querySelector('app-chart-card .no-data')?.textContent?.trim() ?? null;
+}
