@@ -51,19 +51,32 @@ async function startShell(options: { installed?: boolean; stored?: Record<string
   return { fixture, menuAtStart, lifecycle, splash, log, filtro: TestBed.inject(FiltroService) };
 }
 
+/** The clock at 15 March 2024, 10:30 local time: the default filter is made from today. */
+function pinToday(...fake: ('setTimeout' | 'setInterval')[]) {
+  vi.useFakeTimers({ toFake: ['Date', ...fake] });
+  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
+}
+
+/** The default filter of 15 March 2024: today to today, against the same day of 2023, no branch. */
+const DEFAULT_OF_15_MARCH_2024 = { dal: '2024-03-15', al: '2024-03-15', confronto: '2023-03-15' };
+
 describe('AppComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('in a browser sets the default filter, shows no version line and has no splash to hide', async () => {
+    pinToday('setTimeout');
     const { fixture, filtro, splash, menuAtStart } = await startShell();
     expect(menuAtStart).toBeNull();
     const entries = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item) =>
       item.textContent.trim(),
     );
     expect(entries).toEqual(['Home', 'Gestisci Attività']);
-    expect(filtro.filtro()?.dal).toBe(filtro.filtro()?.al);
+    // Its own fields only: no branch key, no tokens.
+    expect({ ...filtro.filtro() }).toStrictEqual(DEFAULT_OF_15_MARCH_2024);
     expect(fixture.nativeElement.querySelector('.version')).toBeNull();
     expect(fixture.nativeElement.querySelector('.credits').textContent).toContain('Vessaro');
+    // Well past the moment the installed app hides its splash screen.
+    vi.advanceTimersByTime(5000);
     expect(splash.hidden).toBe(0);
   });
 
@@ -78,17 +91,20 @@ describe('AppComponent', () => {
   });
 
   it('going to the background only logs "Chiusura"; coming back replaces the filter and rereads the store', async () => {
+    pinToday();
     const { lifecycle, log, filtro } = await startShell({ stored: { attivitaList: '[]' } });
     const chosen = filtro.filtro()!;
     chosen.dal = '2020-01-01';
+    log.info.mockClear();
 
     lifecycle.changeState(false);
-    expect(log.info).toHaveBeenCalledWith('Chiusura');
+    expect(log.info.mock.calls).toEqual([['Chiusura']]);
     expect(filtro.filtro()).toBe(chosen);
+    expect(chosen.dal).toBe('2020-01-01');
 
     lifecycle.changeState(true);
     expect(filtro.filtro()).not.toBe(chosen);
-    expect(filtro.filtro()?.dal).not.toBe('2020-01-01');
+    expect({ ...filtro.filtro() }).toStrictEqual(DEFAULT_OF_15_MARCH_2024);
     await TestBed.inject(AttivitaService).whenLoaded();
     expect(TestBed.inject(AttivitaService).attivitaList()).toEqual([]);
   });
@@ -99,6 +115,13 @@ describe('AppComponent', () => {
     await store.whenLoaded();
     expect(store.attivitaList()).toBeNull();
     expect(store.attivitaDefault()).toBeNull();
-    expect(log.error).toHaveBeenCalled();
+    // Each unreadable value once, in whichever order the two reads end.
+    expect(log.error).toHaveBeenCalledTimes(2);
+    expect(log.error.mock.calls).toEqual(
+      expect.arrayContaining([
+        ['valore salvato in "attivitaList" non leggibile'],
+        ['valore salvato in "attivitaDefault" non leggibile'],
+      ]),
+    );
   });
 });

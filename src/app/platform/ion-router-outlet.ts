@@ -14,9 +14,15 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 import { IonRouterOutletBase } from './ionic-common';
 
-/** Ionic's standalone router outlet, built on Ionic's outlet without its package's barrel. */
+/**
+ * Ionic's standalone router outlet, built on Ionic's outlet without its package's barrel.
+ *
+ * `:not(p)` matches every `ion-router-outlet` and changes nothing rendered: it only makes this
+ * component's metadata differ from Ionic's own wrapper's, whose generated component id it would
+ * otherwise share (NG0912) wherever both are loaded, as in the unit tests.
+ */
 @Component({
-  selector: 'ion-router-outlet',
+  selector: 'ion-router-outlet:not(p)',
   // Routed pages are created inside this component's own view.
   changeDetection: ChangeDetectionStrategy.Default,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',

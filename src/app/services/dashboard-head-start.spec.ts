@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { FiltroStats } from '../models/filtro-stats';
 import { DashboardHeadStart } from './dashboard-head-start';
@@ -49,9 +50,18 @@ describe('DashboardHeadStart', () => {
     const { store, http, filtro, headStart } = setUp();
     await headStart.begin();
     http.expectOne((r) => r.url.endsWith('/CostiRicaviGenerale')).flush('errore', { status: 500, statusText: 'Error' });
-    const failed = headStart.take(filtro, store.attivitaDashboard()!);
-    await expect(failed?.costi).rejects.toBeTruthy();
-    expect(failed?.arrived()).toBeNull();
+    const failed = headStart.take(filtro, store.attivitaDashboard()!)!;
+    const failure = await failed.costi.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure).toMatchObject({ status: 500, error: 'errore' });
+    // The report is never asked for, and fails with the costs.
+    await expect(failed.report).rejects.toBe(failure);
+    await settle();
+    expect(open(http)).toEqual([]);
+    expect(failed.arrived()).toBeNull();
   });
 
   it.each([

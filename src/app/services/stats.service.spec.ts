@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
@@ -95,14 +95,30 @@ describe('StatsService replies', () => {
     expect(await reply).toEqual(expected);
   });
 
-  it.each([
-    ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'E' })],
-    ['no reply', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
-    ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
-  ])('fails on %s', async (_case, answer) => {
+  type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+  it.each<[string, Answer, new (...args: never[]) => Error, object]>([
+    [
+      'a server error',
+      (r) => r.flush('x', { status: 500, statusText: 'E' }),
+      HttpErrorResponse,
+      { status: 500, statusText: 'E', error: 'x', url: 'https://a.example.it/api/Stats/FilialiGenerale' },
+    ],
+    [
+      'no reply',
+      (r) => r.error(new ProgressEvent('error')),
+      HttpErrorResponse,
+      { status: 0, url: 'https://a.example.it/api/Stats/FilialiGenerale' },
+    ],
+    ['a body that is not JSON', (r) => r.flush('<html>'), SyntaxError, {}],
+  ])('fails on %s', async (_case, answer, kind, fields) => {
     const { stats, http } = setUp();
     const reply = stats.filialiGenerale(createDefaultFiltro(), A);
     answer(http.expectOne(() => true));
-    await expect(reply).rejects.toBeTruthy();
+    const failure = await reply.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure).toMatchObject(fields);
   });
 });

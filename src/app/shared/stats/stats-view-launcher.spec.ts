@@ -4,78 +4,109 @@ import { FiltroStats } from '../../models/filtro-stats';
 import { OfflineScreen } from '../../no-connection/offline-screen';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { StatsService } from '../../services/stats.service';
-import { StatsViewContext } from './stats-view';
+import { StatsViewContext, StatsViewKey } from './stats-view';
 import { StatsViewLauncher } from './stats-view-launcher';
 
-function setUp(meteo: () => Promise<unknown>, createModal: () => Promise<unknown>) {
+/**
+ * The launcher over fakes of its own for each test: `reply` answers the request of the weather or
+ * of the branches, and the modal controller builds `view` unless `createModal` says otherwise.
+ */
+function setUp(reply: () => Promise<unknown>, createModal?: () => Promise<unknown>) {
   const offline = { shown: false };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loadingCtrl = { create: vi.fn(async () => loading) };
-  const modalCtrl = { create: vi.fn(createModal) };
-  const stats = { condizioneMeteoGenerale: vi.fn(meteo), fornitoreFiliale: vi.fn() };
+  const view = { present: vi.fn(async () => undefined) };
+  const modalCtrl = { create: vi.fn(createModal ?? (async () => view)) };
+  const stats = {
+    condizioneMeteoGenerale: vi.fn(reply),
+    filialiGenerale: vi.fn(reply),
+    fornitoreFiliale: vi.fn(),
+  };
+  const log = { info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: ModalController, useValue: modalCtrl },
       { provide: StatsService, useValue: stats },
-      { provide: DiagnosticLog, useValue: { info: vi.fn(), error: vi.fn() } },
+      { provide: DiagnosticLog, useValue: log },
       { provide: OfflineScreen, useValue: { isShown: () => offline.shown } },
     ],
   });
-  return { launcher: TestBed.inject(StatsViewLauncher), loading, loadingCtrl, modalCtrl, stats, offline };
+  return { launcher: TestBed.inject(StatsViewLauncher), loading, loadingCtrl, modalCtrl, view, stats, offline, log };
 }
 
-const context: StatsViewContext = {
+/** A fresh dashboard load of March 2021 for each test: the launcher may write into its filter. */
+const context = (): StatsViewContext => ({
   filtro: new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' }),
   attivita: { pathApi: 'https://stats.example.it' },
   dataDa: '2021-03-01',
   dataA: '2021-03-31',
   confronto: '2020-03-01',
   negozio: null,
-};
-const presented = { present: vi.fn(async () => undefined) };
+});
 
 describe('StatsViewLauncher', () => {
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('500')), () => Promise.resolve(presented)],
-    ['a reply of none', () => Promise.resolve(null), () => Promise.resolve(presented)],
-    ['a view that cannot be built', () => Promise.resolve({ meteoCitta: [] }), () => Promise.reject(new Error('x'))],
-  ])('after %s only dismisses the loading indicator', async (_case, meteo, createModal) => {
-    const { launcher, loading } = setUp(meteo, createModal);
-    await launcher.open('CondizioniMeteo', context);
-    expect(loading.present).toHaveBeenCalled();
+  const request = new Error('500');
+  const building = new Error('x');
+  // "Condizioni Meteo" dismisses the indicator before its view is built, "Filiali" once it is.
+  it.each<[string, StatsViewKey, () => Promise<unknown>, (() => Promise<unknown>) | undefined, number, unknown[]]>([
+    [
+      'a failed request',
+      'CondizioniMeteo',
+      () => Promise.reject(request),
+      undefined,
+      0,
+      ['richiesta CondizioniMeteo non riuscita', request],
+    ],
+    ['a reply of none', 'CondizioniMeteo', () => Promise.resolve(null), undefined, 0, []],
+    [
+      'a view that cannot be built, dismissed before it',
+      'CondizioniMeteo',
+      () => Promise.resolve({ meteoCitta: [] }),
+      () => Promise.reject(building),
+      1,
+      ['vista CondizioniMeteo non aperta', building],
+    ],
+    [
+      'a view that cannot be built, dismissed after it',
+      'FilialiGenerale',
+      () => Promise.resolve({ rapportoFilList: [] }),
+      () => Promise.reject(building),
+      1,
+      ['vista FilialiGenerale non aperta', building],
+    ],
+  ])('after %s only dismisses the loading indicator', async (_case, key, reply, createModal, built, logged) => {
+    const { launcher, loading, modalCtrl, view, log } = setUp(reply, createModal);
+    await launcher.open(key, context());
+    expect(loading.present).toHaveBeenCalledTimes(1);
+    // A view that dismisses the indicator before it comes may dismiss it a second time: no harm.
     expect(loading.dismiss).toHaveBeenCalled();
-    expect(presented.present).not.toHaveBeenCalled();
+    expect(modalCtrl.create).toHaveBeenCalledTimes(built);
+    expect(view.present).not.toHaveBeenCalled();
+    expect(log.error.mock.calls).toEqual(logged.length ? [logged] : []);
   });
 
   it('a reply that arrives once the offline screen shows opens nothing', async () => {
-    const { launcher, loading, modalCtrl, offline } = setUp(
-      async () => {
-        offline.shown = true;
-        return { meteoCitta: [] };
-      },
-      () => Promise.resolve(presented),
-    );
-    await launcher.open('CondizioniMeteo', context);
+    const { launcher, loading, modalCtrl, offline } = setUp(async () => {
+      offline.shown = true;
+      return { meteoCitta: [] };
+    });
+    await launcher.open('CondizioniMeteo', context());
     expect(loading.dismiss).toHaveBeenCalled();
     expect(modalCtrl.create).not.toHaveBeenCalled();
   });
 
   it('opens the view with the reply', async () => {
-    const { launcher, modalCtrl, loading } = setUp(
-      () => Promise.resolve({ meteoCitta: [] }),
-      () => Promise.resolve(presented),
-    );
-    await launcher.open('CondizioniMeteo', context);
+    const { launcher, modalCtrl, loading, view } = setUp(() => Promise.resolve({ meteoCitta: [] }));
+    await launcher.open('CondizioniMeteo', context());
     expect(modalCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({
         componentProps: { meteoRes: { meteoCitta: [] } },
         htmlAttributes: { 'aria-label': 'Condizioni Meteo' },
       }),
     );
-    expect(loading.dismiss).toHaveBeenCalled();
-    expect(presented.present).toHaveBeenCalled();
-    presented.present.mockClear();
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(view.present).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -96,10 +127,10 @@ describe('StatsViewLauncher', () => {
       loading.dismiss.mockImplementation(async () => (step('dismiss'), true));
       stats.condizioneMeteoGenerale.mockImplementation(() => (step('request'), meteo()));
 
-      const opening = launcher.open('CondizioniMeteo', context);
+      const opening = launcher.open('CondizioniMeteo', context());
+      // The request leaves before the indicator is shown ("shown" comes only with `entered`), and
+      // nothing is dismissed before it is: the order below says both.
       await vi.waitFor(() => expect(steps).toContain('request'));
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(steps).not.toContain('dismiss');
       entered();
       await opening;
       await vi.waitFor(() => expect(steps).toEqual(order));
@@ -107,12 +138,10 @@ describe('StatsViewLauncher', () => {
   );
 
   it('a branch view without a branch in the filter sends nothing and shows no indicator', async () => {
-    const { launcher, loadingCtrl, stats } = setUp(
-      () => Promise.resolve(null),
-      () => Promise.resolve(presented),
-    );
-    await launcher.open('FornitoriFiliale', context);
+    const { launcher, loadingCtrl, stats, modalCtrl } = setUp(() => Promise.resolve(null));
+    await launcher.open('FornitoriFiliale', context());
     expect(loadingCtrl.create).not.toHaveBeenCalled();
     expect(stats.fornitoreFiliale).not.toHaveBeenCalled();
+    expect(modalCtrl.create).not.toHaveBeenCalled();
   });
 });

@@ -21,7 +21,8 @@ import { tableView } from '../testing/table-view';
 const MARCH = 'Periodo 01/03/2021 - 31/03/2021;Confronto 01/03/2020';
 const context = marchContext('Centro');
 
-type Steps = (table: ReturnType<typeof tableView>) => void;
+/** What the user does before sharing; each step ends once its rows are drawn. */
+type Steps = (table: ReturnType<typeof tableView>) => Promise<void>;
 type Case = [string, Type<unknown>, Record<string, unknown>, Steps, string, string[]];
 
 describe('sharing a view shares its table as shown, as CSV', () => {
@@ -41,9 +42,9 @@ describe('sharing a view shares its table as shown, as CSV', () => {
         },
         context,
       )!,
-      ({ search, tap }) => {
-        search('srl');
-        tap('Pz. V.');
+      async ({ search, tap }) => {
+        await search('srl');
+        await tap('Pz. V.');
       },
       'fornitori_2021-03-01_2021-03-31.csv',
       [
@@ -106,9 +107,9 @@ describe('sharing a view shares its table as shown, as CSV', () => {
         },
         context,
       )!,
-      ({ tap }) => {
-        tap('Anno');
-        tap('Anno');
+      async ({ tap }) => {
+        await tap('Anno');
+        await tap('Anno');
       },
       'stagionalita_2021-03-01_2021-03-31.csv',
       [
@@ -133,7 +134,7 @@ describe('sharing a view shares its table as shown, as CSV', () => {
         },
         context,
       )!,
-      () => {},
+      async () => {},
       'forme-pagamento_2021-03-01_2021-03-31.csv',
       [
         `Forme Pagamento;${MARCH};Centro`,
@@ -155,7 +156,7 @@ describe('sharing a view shares its table as shown, as CSV', () => {
         },
         context,
       )!,
-      () => {},
+      async () => {},
       'fasce-orarie_2021-03-01_2021-03-31.csv',
       [
         `Fasce Orarie;${MARCH};Centro`,
@@ -186,7 +187,7 @@ describe('sharing a view shares its table as shown, as CSV', () => {
         },
         context,
       )!,
-      () => {},
+      async () => {},
       'giacenza-stagione_2021-03-01_2021-03-31.csv',
       [
         `Giacenza per stagione;${MARCH};Centro`,
@@ -207,7 +208,7 @@ describe('sharing a view shares its table as shown, as CSV', () => {
           ],
         },
       },
-      () => {},
+      async () => {},
       'meteo.csv',
       ['Condizioni Meteo', 'Filiale;T°;Meteo', 'Milano;12,5;Nebbia', "Roma;'-3;Sereno (sera)"],
     ],
@@ -230,7 +231,7 @@ describe('sharing a view shares its table as shown, as CSV', () => {
         },
         context,
       ),
-      () => {},
+      async () => {},
       'costi-ricavi_2021-03-01_2021-03-31.csv',
       [
         `Costi e Ricavi;${MARCH};Centro`,
@@ -254,7 +255,7 @@ describe('sharing a view shares its table as shown, as CSV', () => {
         { totaleFiliale: 300, totalePrecFiliale: 0, differenzaPerc: 25, totaleScontrini: 12, margine: -5 },
         context,
       ),
-      () => {},
+      async () => {},
       'costi-ricavi_2021-03-01_2021-03-31.csv',
       [
         `Costi e Ricavi;${MARCH};Centro`,
@@ -272,7 +273,8 @@ describe('sharing a view shares its table as shown, as CSV', () => {
     ],
   ])('%s', async (_name, component, inputs, steps, name, lines) => {
     const { fixture, element, share } = openView(component, inputs);
-    steps(tableView(fixture as ComponentFixture<unknown>));
+    // Awaited: a step still settling when the test ends would work on a destroyed app (NG0406).
+    await steps(tableView(fixture as ComponentFixture<unknown>));
 
     element.querySelector<HTMLElement>('ion-header ion-button:has([name="share-social-outline"])')!.click();
     await vi.waitFor(() => expect(share.files).toHaveLength(1));
