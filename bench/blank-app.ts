@@ -5,10 +5,12 @@ import { record, type Results } from './scenarios.ts';
 
 /** The blank Ionic + Angular app in `bench/blank-app/`, built from this project's packages. */
 const BLANK_APP_ROOT = fileURLToPath(new URL('./blank-app/', import.meta.url));
+/** The app's production build script, so that both are built with the same chunk optimizer. */
+const BUILD_SCRIPT = fileURLToPath(new URL('../scripts/build.mjs', import.meta.url));
 export const BLANK_APP_DIST = 'dist/bench-blank-app/browser';
 
 export function buildBlankApp(): void {
-  const result = spawnSync('npx', ['ng', 'build', '--no-progress'], {
+  const result = spawnSync(process.execPath, [BUILD_SCRIPT, '--no-progress'], {
     cwd: BLANK_APP_ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -13,7 +13,7 @@ import { formatSummary, summary, table } from './figures.ts';
 import { firstLoadFiles } from './first-load.ts';
 import { BLANK_APP_DIST, buildBlankApp, measureBlankApp } from './blank-app.ts';
 import { Phone, type PhoneSettings } from './phone.ts';
-import { openEveryView, startToFigures, useLongTable, type Results, type TableCase } from './scenarios.ts';
+import { LONG_TABLES, openEveryView, startToFigures, useLongTable, type Results, type TableCase } from './scenarios.ts';
 import { startAppServer, startBenchServer, type BenchServer } from './servers.ts';
 
 const HELP = `npm run bench -- [flags]
@@ -236,37 +236,16 @@ async function main(): Promise<void> {
       );
     }
     for (const size of sizes) {
-      const count = size.toLocaleString('en');
-      if (only.has('suppliers')) {
-        await withServer({ ...DEFAULT_SCALE, suppliers: size }, async (bench) => {
+      for (const { rows, endpoint, readFirstRow, ...shown } of LONG_TABLES.filter((entry) => only.has(entry.rows))) {
+        await withServer({ ...DEFAULT_SCALE, [rows]: size }, async (bench) => {
           const table: TableCase = {
-            name: `suppliers ${count}`,
-            tab: 'Fornitori',
-            title: 'Fornitori',
-            search: 'Cerca fornitori',
-            letters: 'tes',
-            firstRow: await firstRow(bench, 'FornitoreGenerale', (reply) => reply.fornitori[0].ragioneSociale),
+            ...shown,
+            name: `${rows} ${size.toLocaleString('en')}`,
+            firstRow: await firstRow(bench, endpoint, readFirstRow),
           };
-          await coldRuns(bench, table.name, builds, async (phone, { url, results }) => {
-            await phone.load(`${table.name}: start`, url, { selector: 'ion-card', text: 'Scontrini' });
-            await useLongTable(phone, table, results);
-          });
-        });
-      }
-      if (only.has('branches')) {
-        await withServer({ ...DEFAULT_SCALE, branches: size }, async (bench) => {
-          const table: TableCase = {
-            name: `branches ${count}`,
-            tab: 'Filiali',
-            title: 'Filiali',
-            search: 'Cerca filiali',
-            letters: 'cen',
-            firstRow: await firstRow(bench, 'FilialiGenerale', (reply) => reply.rapportoFilList[0].descrizione),
-          };
-          await coldRuns(bench, table.name, builds, async (phone, { url, results }) => {
-            await phone.load(`${table.name}: start`, url, { selector: 'ion-card', text: 'Scontrini' });
-            await useLongTable(phone, table, results);
-          });
+          await coldRuns(bench, table.name, builds, (phone, { url, results }) =>
+            useLongTable(phone, url, table, results),
+          );
         });
       }
     }

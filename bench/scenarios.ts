@@ -36,6 +36,37 @@ export interface TableCase {
   firstRow: string;
 }
 
+/** A long table, measured over data sets with more and more of its rows. */
+export interface LongTable extends Omit<TableCase, 'name' | 'firstRow'> {
+  /** What its rows are: the data set's field that grows, the start of each printed name and its `--only` part. */
+  rows: 'suppliers' | 'branches';
+  /** The statistics call that fills it. */
+  endpoint: string;
+  /** The first row's text in that call's reply. */
+  readFirstRow: (reply: any) => string;
+}
+
+export const LONG_TABLES: readonly LongTable[] = [
+  {
+    rows: 'suppliers',
+    tab: 'Fornitori',
+    title: 'Fornitori',
+    search: 'Cerca fornitori',
+    letters: 'tes',
+    endpoint: 'FornitoreGenerale',
+    readFirstRow: (reply) => reply.fornitori[0].ragioneSociale,
+  },
+  {
+    rows: 'branches',
+    tab: 'Filiali',
+    title: 'Filiali',
+    search: 'Cerca filiali',
+    letters: 'cen',
+    endpoint: 'FilialiGenerale',
+    readFirstRow: (reply) => reply.rapportoFilList[0].descrizione,
+  },
+];
+
 function tabButton(page: Page, label: string): Locator {
   return page.locator('app-home').last().locator('ion-tab-bar').getByText(label, { exact: true });
 }
@@ -69,9 +100,10 @@ export async function openEveryView(phone: Phone, results: Results): Promise<voi
   }
 }
 
-/** Opens a long table, sorts it by value with one tap and types a search one letter at a time. */
-export async function useLongTable(phone: Phone, table: TableCase, results: Results): Promise<void> {
+/** Starts the app, opens a long table, sorts it by value with one tap and types a search one letter at a time. */
+export async function useLongTable(phone: Phone, url: string, table: TableCase, results: Results): Promise<void> {
   const { page } = phone;
+  await phone.load(`${table.name}: start`, url, FIGURES);
   if (VIEWS.find((entry) => entry.tab === table.tab)?.behindAltro) {
     await phone.settleAfter(() => phone.tap(tabButton(page, 'Altro')));
   }

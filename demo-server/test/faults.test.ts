@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { rawRequest, startFixtureServer, type Running, type Tokens } from './support/client.ts';
+import { describe, test } from 'node:test';
+import { rawRequest } from './support/client.ts';
+import { fixtureServerForSuite } from './support/fixture-server.ts';
 
 describe('fault injection, in process', () => {
-  let running: Running;
-  let tokens: Tokens;
-  before(async () => {
-    running = await startFixtureServer({ faults: true });
-    tokens = await running.api.tokens();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite({ signedIn: true, faults: true });
 
   test('each kind of fault changes only the endpoint it is set on', async () => {
     const { api, server } = running;
@@ -28,12 +23,12 @@ describe('fault injection, in process', () => {
     for (const [label, fault, check] of cases) {
       server.faults.clear();
       server.faults.set('FilialiGenerale', fault);
-      const faulty = await api.stats('FilialiGenerale', tokens);
+      const faulty = await api.stats('FilialiGenerale', running.tokens);
       check(faulty.text, faulty.status);
-      assert.equal((await api.stats('CostiRicaviGenerale', tokens)).status, 200, `${label} leaks to another endpoint`);
+      assert.equal((await api.stats('CostiRicaviGenerale', running.tokens)).status, 200, `${label} leaks to another endpoint`);
     }
     server.faults.clear();
-    assert.equal((await api.stats('FilialiGenerale', tokens)).body.rapportoFilList.length, 2);
+    assert.equal((await api.stats('FilialiGenerale', running.tokens)).body.rapportoFilList.length, 2);
   });
 
   test('a delay holds the reply back and can be combined with another fault', async () => {
@@ -53,11 +48,7 @@ describe('fault injection, in process', () => {
 });
 
 describe('fault injection is off in a normal start', () => {
-  let running: Running;
-  before(async () => {
-    running = await startFixtureServer();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite();
 
   test('neither the in-process switch nor the control routes exist', async () => {
     assert.throws(() => running.server.faults.set('Login', { status500: true }));
@@ -69,11 +60,7 @@ describe('fault injection is off in a normal start', () => {
 });
 
 describe('test control routes', () => {
-  let running: Running;
-  before(async () => {
-    running = await startFixtureServer({ testRoutes: true });
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite({ testRoutes: true });
 
   const control = (method: string, path: string, body?: unknown) =>
     rawRequest(`${running.server.url}/__test/${path}`, method, { 'Content-Type': 'application/json' },

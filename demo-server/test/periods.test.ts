@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { addDays, dayNumber, yearsBefore } from '../src/dates.ts';
 import { round2 } from '../src/money.ts';
 import { parsePeriods } from '../src/stats/query.ts';
-import { startFixtureServer, type Running, type Tokens } from './support/client.ts';
+import { fixtureServerForSuite } from './support/fixture-server.ts';
 
 describe('comparison period: starts on confronto and has as many days as the period', () => {
   const cases = [
@@ -48,13 +48,7 @@ describe('calendar and rounding helpers', () => {
 });
 
 describe('comparison totals follow confronto through the stored receipts', () => {
-  let running: Running;
-  let tokens: Tokens;
-  before(async () => {
-    running = await startFixtureServer();
-    tokens = await running.api.tokens();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite({ signedIn: true });
 
   // The period is three days (30 March to 1 April 2026); the receipts a year earlier are on 29/03 (40), 31/03 (60), 01/04 (30), 02/04 (40).
   const cases = [
@@ -66,7 +60,7 @@ describe('comparison totals follow confronto through the stored receipts', () =>
   ];
   for (const { confronto, totalePrec } of cases) {
     test(`from ${confronto}: ${totalePrec}`, async () => {
-      const reply = await running.api.stats('CostiRicaviGenerale', tokens, { confronto });
+      const reply = await running.api.stats('CostiRicaviGenerale', running.tokens, { confronto });
       assert.equal(reply.body.totalePrec, totalePrec);
       assert.equal(reply.body.totale, 206.5);
     });

@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { PASSWORDS } from './support/fixture.ts';
-import { rawRequest, startFixtureServer, type Running } from './support/client.ts';
+import { rawRequest } from './support/client.ts';
+import { fixtureServerForSuite } from './support/fixture-server.ts';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 describe('HTTP protocol hygiene', () => {
-  let running: Running;
-  let loginUrl: string;
-  before(async () => {
-    running = await startFixtureServer();
-    loginUrl = `${running.server.url}/api/Stats/Login`;
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite();
+  const loginUrl = () => `${running.server.url}/api/Stats/Login`;
 
   test('a CORS preflight from any origin is answered 204 with the methods and header the app uses', async () => {
-    const reply = await rawRequest(loginUrl, 'OPTIONS', {
+    const reply = await rawRequest(loginUrl(), 'OPTIONS', {
       Origin: 'http://localhost:8100',
       'Access-Control-Request-Method': 'POST',
       'Access-Control-Request-Headers': 'content-type',
@@ -43,7 +39,7 @@ describe('HTTP protocol hygiene', () => {
   ];
   for (const [label, headers, body, status] of badBodies) {
     test(`${label}: ${status} with a text`, async () => {
-      const reply = await rawRequest(loginUrl, 'POST', headers, body);
+      const reply = await rawRequest(loginUrl(), 'POST', headers, body);
       assert.equal(reply.status, status, reply.text);
       assert.match(String(reply.headers['content-type']), /^text\/plain/);
       assert.ok(reply.text.length > 5);
@@ -51,7 +47,7 @@ describe('HTTP protocol hygiene', () => {
   }
 
   test('an oversized body sent in chunks without a length is cut off with 413', async () => {
-    const reply = await rawRequest(loginUrl, 'POST', { ...JSON_HEADERS, 'Transfer-Encoding': 'chunked' }, 'x'.repeat(200_000));
+    const reply = await rawRequest(loginUrl(), 'POST', { ...JSON_HEADERS, 'Transfer-Encoding': 'chunked' }, 'x'.repeat(200_000));
     assert.equal(reply.status, 413);
   });
 

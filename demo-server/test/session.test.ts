@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { PASSWORDS } from './support/fixture.ts';
-import { startFixtureServer, type Reply, type Running } from './support/client.ts';
+import type { Reply } from './support/client.ts';
+import { fixtureServerForSuite } from './support/fixture-server.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -12,11 +13,7 @@ function assertItalianText(reply: Reply, status: number, label = ''): void {
 }
 
 describe('session calls', () => {
-  let running: Running;
-  before(async () => {
-    running = await startFixtureServer();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite();
 
   test('company token, operator names, login with a lower-cased name: the stored name and the flags come back', async () => {
     const { api } = running;
@@ -75,11 +72,7 @@ describe('session calls', () => {
 });
 
 describe('tokens on the statistics calls and Accesso', () => {
-  let running: Running;
-  before(async () => {
-    running = await startFixtureServer();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite();
 
   test('missing, wrong or mismatched tokens: 401 with a text, whatever the endpoint', async () => {
     const { api } = running;
@@ -138,12 +131,8 @@ describe('tokens on the statistics calls and Accesso', () => {
 });
 
 describe('session age', () => {
-  let running: Running;
   let now = Date.parse('2026-04-01T10:00:00Z');
-  before(async () => {
-    running = await startFixtureServer({ now: () => new Date(now), sessionMaxAgeDays: 30 });
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite({ now: () => new Date(now), sessionMaxAgeDays: 30 });
 
   test('a session token is accepted for 30 days after it was issued, then refused', async () => {
     const tokens = await running.api.tokens();

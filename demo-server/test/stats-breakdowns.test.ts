@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startFixtureServer, type Running, type Tokens } from './support/client.ts';
+import { describe, test } from 'node:test';
+import { fixtureServerForSuite } from './support/fixture-server.ts';
 
 // Expected figures are counted from the receipts listed in support/fixture.ts.
 describe('breakdowns against the hand-counted fixture', () => {
-  let running: Running;
-  let tokens: Tokens;
-  before(async () => {
-    running = await startFixtureServer();
-    tokens = await running.api.tokens();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite({ signedIn: true });
 
   const cases: { name: string; idFiliale?: number; expected: unknown }[] = [
     {
@@ -103,7 +97,7 @@ describe('breakdowns against the hand-counted fixture', () => {
 
   for (const { name, idFiliale, expected } of cases) {
     test(`${name}${idFiliale ? ` (branch ${idFiliale})` : ''}`, async () => {
-      const reply = await running.api.stats(name, tokens, idFiliale ? { idFiliale } : {});
+      const reply = await running.api.stats(name, running.tokens, idFiliale ? { idFiliale } : {});
       assert.equal(reply.status, 200, reply.text);
       assert.deepEqual(reply.body, expected);
     });
@@ -117,24 +111,18 @@ describe('breakdowns against the hand-counted fixture', () => {
       FornitoreGenerale: { fornitori: [], quantita: 0, valore: 0 },
     };
     for (const [name, expected] of Object.entries(expectations)) {
-      assert.deepEqual((await running.api.stats(name, tokens, empty)).body, expected, name);
+      assert.deepEqual((await running.api.stats(name, running.tokens, empty)).body, expected, name);
     }
-    const forms = await running.api.stats('FormePagamentoGenerale', tokens, empty);
+    const forms = await running.api.stats('FormePagamentoGenerale', running.tokens, empty);
     assert.deepEqual(forms.body.formePagamento.map((form: { totale: number; valorePercentuale: number }) => [form.totale, form.valorePercentuale]), [[0, 0], [0, 0], [0, 0]]);
   });
 });
 
 describe('stock and weather against the hand-counted fixture', () => {
-  let running: Running;
-  let tokens: Tokens;
-  before(async () => {
-    running = await startFixtureServer();
-    tokens = await running.api.tokens();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite({ signedIn: true });
 
   test('GiacenzaStagioneGenerale values the stock of both branches and takes the latest update of the company', async () => {
-    const reply = await running.api.stats('GiacenzaStagioneGenerale', tokens);
+    const reply = await running.api.stats('GiacenzaStagioneGenerale', running.tokens);
     const { dataAggiornamento, ...rest } = reply.body;
     assert.deepEqual(rest, {
       giacenzaStagioneList: [
@@ -150,7 +138,7 @@ describe('stock and weather against the hand-counted fixture', () => {
   });
 
   test('GiacenzaStagioneFiliale holds only that branch', async () => {
-    const reply = await running.api.stats('GiacenzaStagioneFiliale', tokens, { idFiliale: 1 });
+    const reply = await running.api.stats('GiacenzaStagioneFiliale', running.tokens, { idFiliale: 1 });
     assert.deepEqual(reply.body.giacenzaStagioneList, [
       { anno: 2026, stagioneDesc: 'Primavera-Estate', esistenza: 5, valore: 75, valoreCartellino: 200, valoreCartellino2: 140 },
       { anno: 2025, stagioneDesc: 'Autunno-Inverno', esistenza: 12, valore: 80, valoreCartellino: 220, valoreCartellino2: 154 },
@@ -181,7 +169,7 @@ describe('stock and weather against the hand-counted fixture', () => {
   ];
   for (const { al, expected } of weather) {
     test(`CondizioneMeteoGenerale up to ${al} gives each town's latest reading, in branch order`, async () => {
-      const reply = await running.api.stats('CondizioneMeteoGenerale', tokens, { dal: '2026-03-30', al });
+      const reply = await running.api.stats('CondizioneMeteoGenerale', running.tokens, { dal: '2026-03-30', al });
       assert.deepEqual(reply.body, { meteoCitta: expected });
     });
   }

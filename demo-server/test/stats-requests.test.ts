@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { PASSWORDS, PERIOD } from './support/fixture.ts';
-import { startFixtureServer, type Running, type Tokens } from './support/client.ts';
+import { fixtureServerForSuite } from './support/fixture-server.ts';
 
 describe('statistics request checking', () => {
-  let running: Running;
-  let tokens: Tokens;
-  before(async () => {
-    running = await startFixtureServer();
-    tokens = await running.api.tokens();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite({ signedIn: true });
 
   const invalid: [string, Record<string, unknown>, number][] = [
     ['no dal', { dal: undefined }, 400],
@@ -28,7 +22,7 @@ describe('statistics request checking', () => {
   for (const [label, fields, status] of invalid) {
     test(`${label}: ${status} with a text`, async () => {
       const endpoint = Object.hasOwn(fields, 'idFiliale') ? 'FasceOrarieFiliale' : 'FormePagamentoGenerale';
-      const reply = await running.api.stats(endpoint, tokens, { idFiliale: 1, ...fields });
+      const reply = await running.api.stats(endpoint, running.tokens, { idFiliale: 1, ...fields });
       assert.equal(reply.status, status, reply.text);
       assert.match(reply.headers.get('content-type') ?? '', /^text\/plain/);
       assert.ok(reply.text.length > 5);
@@ -39,16 +33,16 @@ describe('statistics request checking', () => {
     for (const body of [null, [PERIOD], 'testo', 42]) {
       assert.equal((await running.api.post('/api/Stats/CostiRicaviGenerale', body)).status, 400, JSON.stringify(body));
     }
-    assert.equal((await running.api.stats('VenditeInventate', tokens)).status, 404);
+    assert.equal((await running.api.stats('VenditeInventate', running.tokens)).status, 404);
   });
 
   test('the whole-business calls ignore the branch that the filter holds', async () => {
     const withBranch = { filiale: { idFiliale: 1, descrizione: 'Milano Centro' } };
-    const report = await running.api.stats('FilialiGenerale', tokens, withBranch);
+    const report = await running.api.stats('FilialiGenerale', running.tokens, withBranch);
     assert.equal(report.body.rapportoFilList.length, 2);
-    const costs = await running.api.stats('CostiRicaviGenerale', tokens, { filiale: null });
+    const costs = await running.api.stats('CostiRicaviGenerale', running.tokens, { filiale: null });
     assert.equal(costs.body.totale, 206.5);
-    assert.equal((await running.api.stats('CostiRicaviGenerale', tokens, withBranch)).body.totale, 206.5);
+    assert.equal((await running.api.stats('CostiRicaviGenerale', running.tokens, withBranch)).body.totale, 206.5);
   });
 
   test('an operator sees only the branches and sales of their own company', async () => {
@@ -61,11 +55,7 @@ describe('statistics request checking', () => {
 });
 
 describe('operator permissions are enforced by the server', () => {
-  let running: Running;
-  before(async () => {
-    running = await startFixtureServer();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite();
 
   const cases: { operator: string; password: string; refused: string[]; allowed: string[] }[] = [
     {

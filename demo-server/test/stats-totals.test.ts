@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startFixtureServer, type Running, type Tokens } from './support/client.ts';
+import { describe, test } from 'node:test';
+import { fixtureServerForSuite } from './support/fixture-server.ts';
 
 // Expected figures are counted from the receipts listed in support/fixture.ts.
 describe('totals against the hand-counted fixture', () => {
-  let running: Running;
-  let tokens: Tokens;
-  before(async () => {
-    running = await startFixtureServer();
-    tokens = await running.api.tokens();
-  });
-  after(() => running.server.close());
+  const running = fixtureServerForSuite({ signedIn: true });
 
   test('CostiRicaviGenerale sums both branches, leaves out the days around the period and the other company', async () => {
-    const reply = await running.api.stats('CostiRicaviGenerale', tokens);
+    const reply = await running.api.stats('CostiRicaviGenerale', running.tokens);
     assert.equal(reply.status, 200);
     assert.deepEqual(reply.body, {
       totale: 206.5,
@@ -31,7 +25,7 @@ describe('totals against the hand-counted fixture', () => {
   });
 
   test('CostiRicaviFiliale gives the branch figures and repeats its totals as totaleFiliale', async () => {
-    const reply = await running.api.stats('CostiRicaviFiliale', tokens, { idFiliale: 1 });
+    const reply = await running.api.stats('CostiRicaviFiliale', running.tokens, { idFiliale: 1 });
     assert.deepEqual(reply.body, {
       totale: 126.5,
       totalePrec: 60,
@@ -50,7 +44,7 @@ describe('totals against the hand-counted fixture', () => {
   });
 
   test('FilialiGenerale lists every branch by value, highest first, with its desks and comparison rows', async () => {
-    const reply = await running.api.stats('FilialiGenerale', tokens);
+    const reply = await running.api.stats('FilialiGenerale', running.tokens);
     assert.deepEqual(reply.body, {
       rapportoFilList: [
         {
@@ -79,28 +73,28 @@ describe('totals against the hand-counted fixture', () => {
 
   test('FilialiGenerale orders by the period value, so a branch can lead one list and not the other', async () => {
     // 1 April only: Torino sold 80.00, Milano 7.00; a year earlier Torino 30.00, Milano nothing.
-    const reply = await running.api.stats('FilialiGenerale', tokens, { dal: '2026-04-01', al: '2026-04-01', confronto: '2025-04-01' });
+    const reply = await running.api.stats('FilialiGenerale', running.tokens, { dal: '2026-04-01', al: '2026-04-01', confronto: '2025-04-01' });
     assert.deepEqual(reply.body.rapportoFilList.map((row: { idFiliale: number }) => row.idFiliale), [2, 1]);
     assert.deepEqual(reply.body.rapportoFilPreList.map((row: { valore: number }) => row.valore), [30, 0]);
   });
 
   test('DatiFilialeGenerale gives one branch\'s takings, receipts, average and pieces', async () => {
-    const reply = await running.api.stats('DatiFilialeGenerale', tokens, { idFiliale: 1 });
+    const reply = await running.api.stats('DatiFilialeGenerale', running.tokens, { idFiliale: 1 });
     assert.deepEqual(reply.body, { valore: 126.5, numSco: 3, media: 42.17, quantita: 5 });
   });
 
   test('a period without sales answers zeros everywhere, never NaN or null', async () => {
     const empty = { dal: '2024-01-01', al: '2024-01-31', confronto: '2023-01-01' };
-    const costs = await running.api.stats('CostiRicaviGenerale', tokens, empty);
+    const costs = await running.api.stats('CostiRicaviGenerale', running.tokens, empty);
     assert.ok(Object.values(costs.body).every((value) => value === 0), costs.text);
-    const branch = await running.api.stats('DatiFilialeGenerale', tokens, { ...empty, idFiliale: 2 });
+    const branch = await running.api.stats('DatiFilialeGenerale', running.tokens, { ...empty, idFiliale: 2 });
     assert.deepEqual(branch.body, { valore: 0, numSco: 0, media: 0, quantita: 0 });
-    const report = await running.api.stats('FilialiGenerale', tokens, empty);
+    const report = await running.api.stats('FilialiGenerale', running.tokens, empty);
     assert.deepEqual(report.body.rapportoFilList.map((row: { media: number }) => row.media), [0, 0]);
   });
 
   test('sales against an empty comparison period give differenzaPerc 0', async () => {
-    const reply = await running.api.stats('CostiRicaviGenerale', tokens, { confronto: '2024-03-30' });
+    const reply = await running.api.stats('CostiRicaviGenerale', running.tokens, { confronto: '2024-03-30' });
     assert.equal(reply.body.totalePrec, 0);
     assert.equal(reply.body.differenzaPerc, 0);
   });

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BlankDialog } from './blank.dialog';
 
 /** As many rows as a long table of the app shows on a phone's screen. */
@@ -22,7 +27,6 @@ const ROWS = Array.from({ length: 13 }, (_, id) => ({ id, name: `Fornitore ${id 
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ModalController],
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
 })
 export class BlankPage {

@@ -1,6 +1,5 @@
 import { request } from 'node:http';
-import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../src/server.ts';
-import { FIXTURE, PASSWORDS, PERIOD } from './fixture.ts';
+import { PASSWORDS, PERIOD } from './fixture.ts';
 
 export interface Reply {
   status: number;
@@ -60,16 +59,6 @@ export class Api {
   stats(name: string, tokens: Tokens, fields: Record<string, unknown> = {}): Promise<Reply> {
     return this.post(`/api/Stats/${name}`, { ...PERIOD, ...tokens, ...fields });
   }
-}
-
-export interface Running {
-  server: DemoServer;
-  api: Api;
-}
-
-export async function startFixtureServer(options: DemoServerOptions = {}): Promise<Running> {
-  const server = await startDemoServer({ fixture: FIXTURE, ...options });
-  return { server, api: new Api(server.url) };
 }
 
 export interface RawReply {
