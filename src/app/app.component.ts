@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 // Per-component entry points: the package root here would put every Ionic component that any
 // lazy screen uses into the first load.
-import { IonApp } from './platform/ion-app';
+import { IonApp } from './platform/ionic/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterOutlet } from './platform/ion-router-outlet';
+import { IonRouterOutlet } from './platform/ionic/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,21 +21,19 @@ import { Platform } from '@ionic/angular/platform';
 // The core controller only looks for an open alert; the Angular one would put the alert in the first load.
 import { alertController } from '@ionic/core/components';
 import { OfflineScreen } from './no-connection/offline-screen';
-import { APP_LIFECYCLE } from './platform/app-lifecycle';
-import { DiagnosticLog } from './platform/diagnostic-log';
-import { ListenerHandle } from './platform/listener-handle';
-import { quietMoment } from './platform/quiet-moment';
-import { NETWORK_STATUS } from './platform/network-status';
-import { SPLASH_SCREEN } from './platform/splash-screen';
+import { APP_LIFECYCLE } from './platform/device/app-lifecycle';
+import { DiagnosticLog } from './platform/device/diagnostic-log';
+import { ListenerHandle } from './platform/device/listener-handle';
+import { quietMoment } from './platform/start-up/quiet-moment';
+import { NETWORK_STATUS } from './platform/device/network-status';
+import { SPLASH_SCREEN } from './platform/device/splash-screen';
 import { AttivitaService } from './services/attivita.service';
-import { DashboardHeadStart } from './services/dashboard-head-start';
+import { DashboardHeadStart } from './home/dashboard-head-start';
 import { FiltroService, createDefaultFiltro } from './services/filtro.service';
 
 const SPLASH_DELAY_MS = 2000;
 const MENU_QUIET_MS = 200;
 const MENU_LATEST_MS = 10_000;
-/** Where the app opens on the dashboard (the empty path leads to it). */
-const DASHBOARD_PATHS = ['', '/home'];
 
 @Component({
   selector: 'app-root',
@@ -85,7 +83,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.setNetworkListener();
     this.lifecycle.onStateChange((isActive) => this.checkAuthOnResume(isActive));
     this.initServices();
-    if (DASHBOARD_PATHS.includes(this.location.path())) this.dashboardHeadStart.begin();
+    this.dashboardHeadStart.beginAt(this.location.path());
     if (this.lifecycle.isInstalledApp()) await this.readAppInfo();
     if (this.splash.exists()) setTimeout(() => this.hideSplash(), SPLASH_DELAY_MS);
   }

@@ -17,9 +17,9 @@ import {
 // Per-component entry points keep the lazy screens' Ionic components out of the first load.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
-import { provideIonic } from './platform/ionic-providers';
-import { provideNativeShell } from './platform/native-shell';
-import { provideWebAppWorker } from './platform/web-app-worker';
+import { provideIonic } from './platform/ionic/ionic-providers';
+import { provideNativeShell } from './platform/device/native-shell';
+import { provideWebAppWorker } from './platform/web-app/web-app-worker';
 
 registerLocaleData(localeIt);
 

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { HomePage } from './home/home.page';
-import { StatsViewLauncher } from './shared/stats/stats-view-launcher';
+import { StatsViewLauncher } from './home/views/stats-view-launcher';
 
 /**
  * The dashboard with what its dialogs need, provided here so that the modal component loads with

@@ -3,7 +3,7 @@
  * for a start, a dialog and a re-ordered list, measured beside the app in the same runs.
  *
  * It takes Ionic as the app does, so that no screen of the app can come in under it: the app's own
- * shell (its `ion-app`, router outlet and Ionic providers, from src/app/platform/) and Ionic's
+ * shell (its `ion-app`, router outlet and Ionic providers, from src/app/platform/ionic/) and Ionic's
  * per-component entry points, never the package root.
  */
 import { Component, provideZonelessChangeDetection } from '@angular/core';
@@ -11,9 +11,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonApp } from '../../../src/app/platform/ion-app';
-import { IonRouterOutlet } from '../../../src/app/platform/ion-router-outlet';
-import { provideIonic } from '../../../src/app/platform/ionic-providers';
+import { IonApp } from '../../../src/app/platform/ionic/ion-app';
+import { IonRouterOutlet } from '../../../src/app/platform/ionic/ion-router-outlet';
+import { provideIonic } from '../../../src/app/platform/ionic/ionic-providers';
 
 @Component({
   selector: 'app-root',

@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
-import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
-import { CameraUnavailableError } from '../platform/camera-unavailable-error';
-import { QR_SCANNER } from '../platform/qr-scanner-token';
-import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
-import { FakeQrScanner } from '../platform/testing/fake-qr-scanner';
+import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-token';
+import { CameraUnavailableError } from '../platform/device/qr-scanner/camera-unavailable-error';
+import { QR_SCANNER } from '../platform/device/qr-scanner/qr-scanner-token';
+import { FakeKeyValueStorage } from '../platform/device/testing/fake-key-value-storage';
+import { FakeQrScanner } from '../platform/device/testing/fake-qr-scanner';
 import { AttivitaService } from '../services/attivita.service';
 import { AttivitaNewPage, Step } from './attivita-new.page';
 

@@ -35,9 +35,12 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
-import { CameraUnavailableError, CameraUnavailableReason } from '../platform/camera-unavailable-error';
-import { QrScanResult } from '../platform/qr-scanner';
-import { QR_SCANNER } from '../platform/qr-scanner-token';
+import {
+  CameraUnavailableError,
+  CameraUnavailableReason,
+} from '../platform/device/qr-scanner/camera-unavailable-error';
+import { QrScanResult } from '../platform/device/qr-scanner/qr-scanner';
+import { QR_SCANNER } from '../platform/device/qr-scanner/qr-scanner-token';
 import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn } from '@angular/router';
-import { NETWORK_STATUS } from '../platform/network-status';
+import { NETWORK_STATUS } from '../platform/device/network-status';
 
 /** The offline screen can be left, by any way, only while the device is connected. */
 export const NetworkGuard: CanDeactivateFn<unknown> = async () => {

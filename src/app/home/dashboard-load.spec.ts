@@ -4,15 +4,15 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { FiltroStats } from '../models/filtro-stats';
 import { Filiale } from '../models/stats/filiale';
-import { DiagnosticLog } from '../platform/diagnostic-log';
-import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
-import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
+import { DiagnosticLog } from '../platform/device/diagnostic-log';
+import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-token';
+import { FakeKeyValueStorage } from '../platform/device/testing/fake-key-value-storage';
 import { AttivitaService } from '../services/attivita.service';
-import { DashboardHeadStart } from '../services/dashboard-head-start';
+import { DashboardHeadStart } from './dashboard-head-start';
 import { FiltroService } from '../services/filtro.service';
 import { attivita } from '../services/testing/attivita-fixtures';
 import { DashboardLoad } from './dashboard-load';
-import { DashboardLoads } from './dashboard-loads';
+import { DashboardLoadEnds } from './dashboard-load-ends';
 
 const CRG = 'CostiRicaviGenerale';
 const FG = 'FilialiGenerale';
@@ -234,7 +234,7 @@ describe('DashboardLoad', () => {
 describe('DashboardLoad, a load begun while the previous one’s search step was out', () => {
   it('shows the earlier bars, ends only with its own, and tells then that it ended', async () => {
     const { load, http } = setUpLoad({});
-    const loads = TestBed.inject(DashboardLoads);
+    const loads = TestBed.inject(DashboardLoadEnds);
     void load.load();
     answer(await opened(http, CRG), COSTI_LOAD);
     answer(await opened(http, FG), REPORT_LOAD);

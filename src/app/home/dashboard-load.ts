@@ -4,15 +4,16 @@ import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
 import { Filiale } from '../models/stats/filiale';
 import { CostiRicaviRes, DatiFilialeRes, RapportoFilRes } from '../models/stats/stats-replies';
-import { DiagnosticLog } from '../platform/diagnostic-log';
+import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
-import { DashboardFirstReplies, DashboardHeadStart } from '../services/dashboard-head-start';
 import { FiltroService } from '../services/filtro.service';
 import { StatsService } from '../services/stats.service';
-import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
-import { DashboardLoads } from './dashboard-loads';
+import { BarChartDrawing, LineChartDrawing } from './charts/chart-drawing';
+import { DashboardFirstReplies, DashboardHeadStart } from './dashboard-head-start';
+import { DashboardLoadEnds } from './dashboard-load-ends';
 import { barChartDrawing, lineChartDrawing, listOf } from './home-charts';
+import { StatsViewContext } from './views/stats-view';
 
 /**
  * One dashboard's load: the figures of the whole business, then the search step of its mode, and
@@ -29,7 +30,7 @@ export class DashboardLoad {
   private readonly stats = inject(StatsService);
   private readonly navCtrl = inject(NavController);
   private readonly log = inject(DiagnosticLog);
-  private readonly loads = inject(DashboardLoads);
+  private readonly loadEnds = inject(DashboardLoadEnds);
   private readonly headStart = inject(DashboardHeadStart);
 
   /** The number of the latest load. */
@@ -73,9 +74,24 @@ export class DashboardLoad {
   readonly fasceOrarieFiliale = computed(() => this.lineChart()?.labels ?? []);
   readonly valueFasceFiliale = computed(() => this.lineChart()?.values ?? []);
 
+  /** What a detail view gets from the latest load; null before one took its filter and attività. */
+  viewContext(): StatsViewContext | null {
+    const filtro = this.filtro();
+    const attivita = this.attivita();
+    if (!filtro || !attivita) return null;
+    return {
+      filtro,
+      attivita,
+      dataDa: this.dataDa(),
+      dataA: this.dataA(),
+      confronto: this.confronto(),
+      negozio: this.negozio(),
+    };
+  }
+
   /** Settles when the search step has; the access call may still be on its way. */
   async load(): Promise<void> {
-    this.generation = this.loads.started();
+    this.generation = this.loadEnds.started();
     this.state.isLoading.set(true);
     this.state.statisticheFiliale.set(false);
     this.state.risultatiPresenti.set(true);
@@ -215,6 +231,6 @@ export class DashboardLoad {
 
   private endLoading(): void {
     this.state.isLoading.set(false);
-    this.loads.ended(this.generation);
+    this.loadEnds.ended(this.generation);
   }
 }

@@ -1,7 +1,10 @@
-import type { AlertOptions } from '@ionic/angular';
+import { inject } from '@angular/core';
+import { AlertController, Platform, type AlertOptions } from '@ionic/angular';
+import { APP_LIFECYCLE } from '../platform/device/app-lifecycle';
+import { DiagnosticLog } from '../platform/device/diagnostic-log';
 
 /** The question the back button asks on the dashboard: "Rimani" only closes it. */
-export function exitAlertOptions(exit: () => void): AlertOptions {
+function exitAlertOptions(exit: () => void): AlertOptions {
   return {
     header: 'Attenzione',
     message: "Sei sicuro di voler uscire dall'applicazione ?",
@@ -10,4 +13,20 @@ export function exitAlertOptions(exit: () => void): AlertOptions {
       { text: 'Esci', handler: exit },
     ],
   };
+}
+
+/**
+ * Makes the back button ask that question, from the dashboard's construction on. Never removed:
+ * once a dashboard exists it answers the back button on every screen.
+ */
+export function askBeforeExitOnBack(): void {
+  const alertCtrl = inject(AlertController);
+  const lifecycle = inject(APP_LIFECYCLE);
+  const log = inject(DiagnosticLog);
+  const exitApp = () => lifecycle.exit().catch((failure) => log.error('uscita non riuscita', failure));
+  const presentAlert = async () => {
+    const alert = await alertCtrl.create(exitAlertOptions(() => void exitApp()));
+    await alert.present();
+  };
+  inject(Platform).backButton.subscribeWithPriority(10, presentAlert);
 }

@@ -1,6 +1,6 @@
 import { FasceOrarieRes } from '../models/stats/fasce-orarie-res';
 import { RapportoFil } from '../models/stats/stats-replies';
-import { BarChartDrawing, LineChartDrawing } from '../shared/charts/chart-drawing';
+import { BarChartDrawing, LineChartDrawing } from './charts/chart-drawing';
 import { randomColorTexts, roundChartValue } from '../utility/chart-colors';
 import { truncateText } from '../utility/truncate-text';
 

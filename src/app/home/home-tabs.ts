@@ -1,5 +1,5 @@
 import { Attivita } from '../models/attivita';
-import { StatsViewKey } from '../shared/stats/stats-view';
+import { StatsViewKey } from './views/stats-view';
 
 /** A tab opens a detail view, or flips the extra bars of its mode. */
 export type HomeTabAction = StatsViewKey | 'altro' | 'altroFiliale';

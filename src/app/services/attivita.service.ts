@@ -1,8 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { Attivita } from '../models/attivita';
-import { DiagnosticLog } from '../platform/diagnostic-log';
-import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
+import { DiagnosticLog } from '../platform/device/diagnostic-log';
+import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-token';
 import { ObjectHelper } from '../utility/object-helper';
 import { UtilitySerialize } from '../utility/utility-serialize';
 import { NoAttivitaListError, isSameCompanyAndOperator, withoutPassword } from './attivita-store';

@@ -1,7 +1,7 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { DatiFilialeRes } from '../../models/stats/stats-replies';
-import { FigureCardComponent } from '../../shared/figure-card/figure-card.component';
+import { FigureCardComponent } from '../figure-card/figure-card.component';
 
 /** The totals of the one branch the filter names. */
 @Component({
@@ -16,7 +16,7 @@ import { FigureCardComponent } from '../../shared/figure-card/figure-card.compon
   `,
   // The dashboard's figures are a little larger than the views', with a softer second line.
   styles: `
-    @use '../../shared/figure-card/figure-cards' as cards;
+    @use '../figure-card/figure-cards' as cards;
     .totals {
       @include cards.two-columns(2, $value-size: 1.15rem);
     }

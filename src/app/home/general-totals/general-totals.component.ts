@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { CostiRicaviRes } from '../../models/stats/stats-replies';
-import { FigureCardComponent } from '../../shared/figure-card/figure-card.component';
+import { FigureCardComponent } from '../figure-card/figure-card.component';
 import { getColorCardConfronto, getColorCardPrincipale } from '../card-colors';
 
 /** The totals of the whole business: the period on the left, the comparison period on the right. */
@@ -13,7 +13,7 @@ import { getColorCardConfronto, getColorCardPrincipale } from '../card-colors';
   templateUrl: './general-totals.component.html',
   // The dashboard's figures are a little larger than the views', with a softer second line.
   styles: `
-    @use '../../shared/figure-card/figure-cards' as cards;
+    @use '../figure-card/figure-cards' as cards;
     .totals {
       @include cards.two-columns(3, $value-size: 1.15rem);
     }

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Attivita } from '../../models/attivita';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
-import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
-import { FakeKeyValueStorage } from '../../platform/testing/fake-key-value-storage';
+import { DiagnosticLog } from '../../platform/device/diagnostic-log';
+import { KEY_VALUE_STORAGE } from '../../platform/device/storage/key-value-storage-token';
+import { FakeKeyValueStorage } from '../../platform/device/testing/fake-key-value-storage';
 import { AttivitaSessionService } from '../attivita-session.service';
 import { AttivitaService } from '../attivita.service';
 

@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { FiltroStats } from '../models/filtro-stats';
+import { DashboardHeadStart } from './dashboard-head-start';
+import { FiltroService } from '../services/filtro.service';
+import { attivita, settle, setUpStore } from '../services/testing/attivita-fixtures';
+
+const COSTI = { totale: 900 };
+const REPORT = { rapportoFilList: [{ idFiliale: 1, descrizione: 'Centro' }] };
+
+function setUp(list = [attivita({ tmpId: 'a', preferita: true })]) {
+  const { store, http } = setUpStore({ attivitaList: JSON.stringify(list) });
+  const filtro = new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' });
+  TestBed.inject(FiltroService).setFiltro(filtro);
+  store.loadFromStorage();
+  return { store, http, filtro, headStart: TestBed.inject(DashboardHeadStart) };
+}
+
+const open = (http: HttpTestingController) => http.match(() => true).map((r) => r.request.url.split('/api/Stats/')[1]);
+
+describe('DashboardHeadStart', () => {
+  it('asks for the costs, then the report, and hands both to the first load of that filter and attività only', async () => {
+    const { store, http, filtro, headStart } = setUp();
+    await headStart.begin();
+    const [costi] = http.match((r) => r.url.endsWith('/CostiRicaviGenerale'));
+    expect(open(http)).toEqual([]);
+    costi.flush(JSON.stringify(COSTI));
+    await settle();
+    const [report] = http.match((r) => r.url.endsWith('/FilialiGenerale'));
+    report.flush(JSON.stringify(REPORT));
+    await settle();
+
+    const asked = headStart.take(filtro, store.attivitaDashboard()!);
+    expect(asked?.arrived()).toEqual({ costi: COSTI, report: REPORT });
+    await expect(asked?.report).resolves.toEqual(REPORT);
+    expect(headStart.take(filtro, store.attivitaDashboard()!)).toBeNull();
+  });
+
+  it('asks nothing more after a costs reply of none', async () => {
+    const { store, http, filtro, headStart } = setUp();
+    await headStart.begin();
+    http.expectOne((r) => r.url.endsWith('/CostiRicaviGenerale')).flush('');
+    await settle();
+    expect(open(http)).toEqual([]);
+    expect(headStart.take(filtro, store.attivitaDashboard()!)?.arrived()).toEqual({ costi: null, report: null });
+  });
+
+  it('hands a failed request over to the load that takes it', async () => {
+    const { store, http, filtro, headStart } = setUp();
+    await headStart.begin();
+    http.expectOne((r) => r.url.endsWith('/CostiRicaviGenerale')).flush('errore', { status: 500, statusText: 'Error' });
+    const failed = headStart.take(filtro, store.attivitaDashboard()!)!;
+    const failure = await failed.costi.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure).toMatchObject({ status: 500, error: 'errore' });
+    // The report is never asked for, and fails with the costs.
+    await expect(failed.report).rejects.toBe(failure);
+    await settle();
+    expect(open(http)).toEqual([]);
+    expect(failed.arrived()).toBeNull();
+  });
+
+  it.each([
+    ['a load of another filter', 'other-filter'],
+    ['a load that asked before the stored attività were read', 'taken-first'],
+    ['no attività to show', 'no-attivita'],
+  ])('hands nothing over and asks nothing again: %s', async (_case, kind) => {
+    const { store, http, filtro, headStart } = setUp(kind === 'no-attivita' ? [] : undefined);
+    if (kind === 'taken-first') headStart.take(filtro, attivita());
+    await headStart.begin();
+    if (kind === 'other-filter') {
+      expect(open(http)).toEqual(['CostiRicaviGenerale']);
+      expect(headStart.take(new FiltroStats({ ...filtro }), store.attivitaDashboard()!)).toBeNull();
+    } else {
+      expect(open(http)).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['', ['CostiRicaviGenerale']],
+    ['/home', ['CostiRicaviGenerale']],
+    ['/home/x1', []],
+    ['/attivita', []],
+    ['/attivita-new', []],
+  ])('asks first only when the app opens on the dashboard: at "%s" %j', async (path, asked) => {
+    const { http, headStart } = setUp();
+    headStart.beginAt(path);
+    await settle();
+    expect(open(http)).toEqual(asked);
+  });
+});

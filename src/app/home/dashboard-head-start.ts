@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { Attivita } from '../models/attivita';
+import { FiltroStats } from '../models/filtro-stats';
+import { CostiRicaviRes, RapportoFilRes } from '../models/stats/stats-replies';
+import { AttivitaService } from '../services/attivita.service';
+import { FiltroService } from '../services/filtro.service';
+import { StatsService } from '../services/stats.service';
+
+/** The whole business's costs and revenues, then its branch report, as the dashboard's load asks for them first. */
+export interface DashboardFirstReplies {
+  costi: Promise<CostiRicaviRes | null>;
+  /** Asked for only once the costs came; null without them. */
+  report: Promise<RapportoFilRes | null>;
+  /** Both replies once both have come; none before, or after a failure. */
+  arrived(): { costi: CostiRicaviRes | null; report: RapportoFilRes | null } | null;
+}
+
+/**
+ * The dashboard's first two requests, sent as the app starts on the dashboard: they travel while
+ * the dashboard's code loads and its screen is built, instead of after. The dashboard's load takes
+ * the replies when it is for the very filter and attività they were asked with, and asks anew
+ * otherwise; only the first load can take them.
+ */
+@Injectable({ providedIn: 'root' })
+export class DashboardHeadStart {
+  private readonly store = inject(AttivitaService);
+  private readonly filtroService = inject(FiltroService);
+  private readonly stats = inject(StatsService);
+
+  private started: (DashboardFirstReplies & { filtro: FiltroStats; attivita: Attivita }) | null = null;
+  private closed = false;
+
+  /**
+   * Begins when the app opens at `path` on the dashboard, "/home" or the empty path that leads to
+   * it; at any other address it asks nothing.
+   */
+  beginAt(path: string): void {
+    if (path === '' || path === '/home') void this.begin();
+  }
+
+  /** Once the stored attività are read; nothing is asked without an attività to show or a filter. */
+  async begin(): Promise<void> {
+    if (!this.store.isLoaded()) await this.store.whenLoaded();
+    const attivita = this.store.attivitaDashboard();
+    const filtro = this.filtroService.filtro();
+    if (this.closed || !attivita || !filtro) return;
+    let both: ReturnType<DashboardFirstReplies['arrived']> = null;
+    const costi = this.stats.costiRicaviGenerale(filtro, attivita);
+    const report = costi.then((reply) => (reply ? this.stats.filialiGenerale(filtro, attivita) : null));
+    // The load that takes them handles a failure; replies that no load takes are dropped.
+    Promise.all([costi, report]).then(
+      ([c, r]) => (both = { costi: c, report: r }),
+      () => undefined,
+    );
+    this.started = { filtro, attivita, costi, report, arrived: () => both };
+  }
+
+  /** The replies asked for with this filter and attività; none once a load has asked, or for any other. */
+  take(filtro: FiltroStats, attivita: Attivita): DashboardFirstReplies | null {
+    const started = this.started;
+    this.started = null;
+    this.closed = true;
+    return started?.filtro === filtro && started.attivita === attivita ? started : null;
+  }
+}

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  cloudOutline,
+  cloudyNightOutline,
+  moonOutline,
+  partlySunnyOutline,
+  rainyOutline,
+  reorderThreeOutline,
+  snowOutline,
+  sunnyOutline,
+  thunderstormOutline,
+} from 'ionicons/icons';
+import { MeteoCitta, MeteoRes } from '../../../models/stats/meteo-res';
+import { DialogHeaderComponent } from '../../../shared/dialog-header/dialog-header.component';
+import { getMeteoIcons } from './meteo-icons';
+import { TableSharer } from '../table-export/table-sharer';
+import { meteoExport } from './meteo-generale.export';
+import { METEO_COLUMNS } from './meteo-generale.table';
+
+/** The towns of the branches with their temperature and weather, in the reply's order. */
+@Component({
+  selector: 'app-meteo-generale',
+  templateUrl: './meteo-generale.component.html',
+  styleUrl: './meteo-generale.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DialogHeaderComponent, IonIcon, IonContent],
+})
+export class MeteoGeneraleComponent {
+  private readonly sharer = inject(TableSharer);
+
+  readonly meteoRes = input.required<MeteoRes>();
+
+  protected readonly columns = METEO_COLUMNS;
+  protected readonly meteoCitta = computed<MeteoCitta[]>(() => {
+    const list = this.meteoRes()?.meteoCitta;
+    return Array.isArray(list) ? list : [];
+  });
+  protected readonly getMeteoIcons = getMeteoIcons;
+
+  constructor() {
+    addIcons({
+      thunderstormOutline,
+      snowOutline,
+      rainyOutline,
+      sunnyOutline,
+      moonOutline,
+      reorderThreeOutline,
+      cloudOutline,
+      partlySunnyOutline,
+      cloudyNightOutline,
+    });
+  }
+
+  /** Shares the table as it is shown now. */
+  OnShare(): void {
+    void this.sharer.share(() => meteoExport(this.meteoCitta()));
+  }
+}

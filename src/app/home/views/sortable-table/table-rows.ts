@@ -1,0 +1,92 @@
+import { Signal, WritableSignal, computed, linkedSignal, signal } from '@angular/core';
+import { ObjectHelper } from '../../../utility/object-helper';
+import { TableRules, TableSort, nextSort, sortRows } from './table-rules';
+
+/** What a reply's rows need once, however often the table is sorted and searched. */
+interface PreparedRows<Row extends object, Texts> {
+  rows: Row[];
+  /** The searched text of each row, lower-cased; rows without one are missing. */
+  searchTexts: Map<Row, string>;
+  /** Each row's place in the reply as received, given to its search copies too. */
+  keys: WeakMap<Row, number>;
+  /** Each row's shown texts by its key, formatted when the row is first shown. */
+  texts: Map<number, Texts>;
+}
+
+/**
+ * The rows of a view's sortable, searchable table: those shown and the sort mark. Until the first
+ * search the rows are the reply's own list, which a sort reorders in place; a search shows a deep
+ * copy of that list in its current order, and later sorts reorder only the copy. A row's texts
+ * are formatted once per reply, however often it is sorted, searched or scrolled back to.
+ */
+export class TableRows<Row extends object, Key extends string, Texts = never> {
+  private readonly reply: Signal<PreparedRows<Row, Texts>>;
+  /** The list a sort reorders: the reply's own, or the latest search's copies. */
+  private readonly listed: WritableSignal<Row[]>;
+  private readonly visible: WritableSignal<Row[]>;
+  private readonly mark: WritableSignal<TableSort<Key>>;
+  readonly shown: Signal<Row[]>;
+  readonly sort: Signal<TableSort<Key>>;
+
+  constructor(
+    private readonly rules: TableRules<Row, Key>,
+    source: () => Row[],
+    private readonly format: (row: Row) => Texts,
+  ) {
+    this.reply = computed(() => prepare(rules, source()));
+    this.listed = linkedSignal(() => this.reply().rows);
+    this.visible = linkedSignal(() => this.listed());
+    this.mark = signal(rules.initial);
+    this.shown = this.visible.asReadonly();
+    this.sort = this.mark.asReadonly();
+  }
+
+  sortBy(key: Key): void {
+    const sort = nextSort(this.rules, this.sort(), key);
+    this.mark.set(sort);
+    const rows = this.listed();
+    sortRows(this.rules, rows, sort);
+    // Shown as a new list: the sort reordered the same one in place, and the table's repeater
+    // compares lists by identity.
+    this.visible.set([...rows]);
+  }
+
+  /** Keeps the rows whose text contains the typed text, blanks included, in either case; empty keeps all. */
+  search(text: string | null | undefined): void {
+    const { rows, searchTexts, keys } = this.reply();
+    const needle = (text ?? '').toLowerCase();
+    const kept = needle ? rows.filter((row) => !!searchTexts.get(row)?.includes(needle)) : rows;
+    const copies = ObjectHelper.deepCopy(kept);
+    copies.forEach((copy, index) => keys.set(copy, keys.get(kept[index])!));
+    this.listed.set(copies);
+  }
+
+  /** The key a row is tracked by: the same for a row and its search copies. */
+  readonly rowKey = (row: Row): number => this.reply().keys.get(row) ?? -1;
+
+  /** The row's shown texts, the same for a row and its search copies. */
+  texts(row: Row): Texts {
+    const { texts } = this.reply();
+    const key = this.rowKey(row);
+    let formatted = texts.get(key);
+    if (formatted === undefined) {
+      formatted = this.format(row);
+      texts.set(key, formatted);
+    }
+    return formatted;
+  }
+}
+
+function prepare<Row extends object, Key extends string, Texts>(
+  rules: TableRules<Row, Key>,
+  rows: Row[],
+): PreparedRows<Row, Texts> {
+  const searchTexts = new Map<Row, string>();
+  const keys = new WeakMap<Row, number>();
+  rows.forEach((row, index) => {
+    keys.set(row, index);
+    const text = rules.search ? (row[rules.search] as string | undefined) : undefined;
+    if (text) searchTexts.set(row, text.toLowerCase());
+  });
+  return { rows, searchTexts, keys, texts: new Map() };
+}

@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { FiltroStats } from '../../models/filtro-stats';
+import { OfflineScreen } from '../../no-connection/offline-screen';
+import { DiagnosticLog } from '../../platform/device/diagnostic-log';
+import { StatsService } from '../../services/stats.service';
+import { StatsViewContext, StatsViewKey } from './stats-view';
+import { StatsViewLauncher } from './stats-view-launcher';
+
+/**
+ * The launcher over fakes of its own for each test: `reply` answers the request of the weather or
+ * of the branches, and the modal controller builds `view` unless `createModal` says otherwise.
+ */
+function setUp(reply: () => Promise<unknown>, createModal?: () => Promise<unknown>) {
+  const offline = { shown: false };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loadingCtrl = { create: vi.fn(async () => loading) };
+  const view = { present: vi.fn(async () => undefined) };
+  const modalCtrl = { create: vi.fn(createModal ?? (async () => view)) };
+  const stats = {
+    condizioneMeteoGenerale: vi.fn(reply),
+    filialiGenerale: vi.fn(reply),
+    fornitoreFiliale: vi.fn(),
+  };
+  const log = { info: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: StatsService, useValue: stats },
+      { provide: DiagnosticLog, useValue: log },
+      { provide: OfflineScreen, useValue: { isShown: () => offline.shown } },
+      StatsViewLauncher,
+    ],
+  });
+  return { launcher: TestBed.inject(StatsViewLauncher), loading, loadingCtrl, modalCtrl, view, stats, offline, log };
+}
+
+/** A fresh dashboard load of March 2021 for each test: the launcher may write into its filter. */
+const context = (): StatsViewContext => ({
+  filtro: new FiltroStats({ dal: '2021-03-01', al: '2021-03-31', confronto: '2020-03-01' }),
+  attivita: { pathApi: 'https://stats.example.it' },
+  dataDa: '2021-03-01',
+  dataA: '2021-03-31',
+  confronto: '2020-03-01',
+  negozio: null,
+});
+
+describe('StatsViewLauncher', () => {
+  const request = new Error('500');
+  const building = new Error('x');
+  // "Condizioni Meteo" dismisses the indicator before its view is built, "Filiali" once it is.
+  it.each<[string, StatsViewKey, () => Promise<unknown>, (() => Promise<unknown>) | undefined, number, unknown[]]>([
+    [
+      'a failed request',
+      'CondizioniMeteo',
+      () => Promise.reject(request),
+      undefined,
+      0,
+      ['richiesta CondizioniMeteo non riuscita', request],
+    ],
+    ['a reply of none', 'CondizioniMeteo', () => Promise.resolve(null), undefined, 0, []],
+    [
+      'a view that cannot be built, dismissed before it',
+      'CondizioniMeteo',
+      () => Promise.resolve({ meteoCitta: [] }),
+      () => Promise.reject(building),
+      1,
+      ['vista CondizioniMeteo non aperta', building],
+    ],
+    [
+      'a view that cannot be built, dismissed after it',
+      'FilialiGenerale',
+      () => Promise.resolve({ rapportoFilList: [] }),
+      () => Promise.reject(building),
+      1,
+      ['vista FilialiGenerale non aperta', building],
+    ],
+  ])('after %s only dismisses the loading indicator', async (_case, key, reply, createModal, built, logged) => {
+    const { launcher, loading, modalCtrl, view, log } = setUp(reply, createModal);
+    await launcher.open(key, context());
+    expect(loading.present).toHaveBeenCalledTimes(1);
+    // A view that dismisses the indicator before it comes may dismiss it a second time: no harm.
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(modalCtrl.create).toHaveBeenCalledTimes(built);
+    expect(view.present).not.toHaveBeenCalled();
+    expect(log.error.mock.calls).toEqual(logged.length ? [logged] : []);
+  });
+
+  it('a reply that arrives once the offline screen shows opens nothing', async () => {
+    const { launcher, loading, modalCtrl, offline } = setUp(async () => {
+      offline.shown = true;
+      return { meteoCitta: [] };
+    });
+    await launcher.open('CondizioniMeteo', context());
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('opens the view with the reply', async () => {
+    const { launcher, modalCtrl, loading, view } = setUp(() => Promise.resolve({ meteoCitta: [] }));
+    await launcher.open('CondizioniMeteo', context());
+    expect(modalCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { meteoRes: { meteoCitta: [] } },
+        htmlAttributes: { 'aria-label': 'Condizioni Meteo' },
+      }),
+    );
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(view.present).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reply', () => Promise.resolve({ meteoCitta: [] }), ['present', 'request', 'view', 'shown', 'dismiss', 'open']],
+    ['a failed request', () => Promise.reject(new Error('500')), ['present', 'request', 'shown', 'dismiss']],
+  ])(
+    'sends the request while the indicator is still coming in; after %s it dismisses it once shown',
+    async (_case, meteo, order) => {
+      const steps: string[] = [];
+      const step = (name: string) => void steps.push(name);
+      const view = { present: vi.fn(async () => step('open')) };
+      const { launcher, loading, stats } = setUp(meteo, async () => (step('view'), view));
+      let entered!: () => void;
+      loading.present.mockImplementation(() => {
+        step('present');
+        return new Promise((resolve) => (entered = () => resolve(step('shown'))));
+      });
+      loading.dismiss.mockImplementation(async () => (step('dismiss'), true));
+      stats.condizioneMeteoGenerale.mockImplementation(() => (step('request'), meteo()));
+
+      const opening = launcher.open('CondizioniMeteo', context());
+      // The request leaves before the indicator is shown ("shown" comes only with `entered`), and
+      // nothing is dismissed before it is: the order below says both.
+      await vi.waitFor(() => expect(steps).toContain('request'));
+      entered();
+      await opening;
+      await vi.waitFor(() => expect(steps).toEqual(order));
+    },
+  );
+
+  it('a branch view without a branch in the filter sends nothing and shows no indicator', async () => {
+    const { launcher, loadingCtrl, stats, modalCtrl } = setUp(() => Promise.resolve(null));
+    await launcher.open('FornitoriFiliale', context());
+    expect(loadingCtrl.create).not.toHaveBeenCalled();
+    expect(stats.fornitoreFiliale).not.toHaveBeenCalled();
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { OfflineScreen } from '../../no-connection/offline-screen';
+import { DiagnosticLog } from '../../platform/device/diagnostic-log';
+import { StatsService } from '../../services/stats.service';
+import { StatsView, StatsViewContext, StatsViewKey } from './stats-view';
+import { STATS_VIEWS } from './stats-view-registry';
+
+/**
+ * Opens a detail view the way every dashboard handler does: "Caricamento ...", the request,
+ * the inputs, the full-screen view. A failed request or a reply without data only dismisses the
+ * loading indicator: no message, and the dashboard stays as it was. Nothing waits on an
+ * animation it does not have to: the indicator comes in at once, and the request goes out right
+ * after it is asked for. Provided by the dashboard's route, whose modal controller it opens the views with.
+ */
+@Injectable()
+export class StatsViewLauncher {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly stats = inject(StatsService);
+  private readonly log = inject(DiagnosticLog);
+  private readonly offlineScreen = inject(OfflineScreen);
+
+  async open(key: StatsViewKey, context: StatsViewContext | null): Promise<void> {
+    if (!context) return;
+    const view = await STATS_VIEWS[key]();
+    if (view.needsBranch && !context.filtro.filiale) return;
+
+    // Shown and taken away at once, without Ionic's fade: the view then never waits for the
+    // indicator's entrance, and the two never leave together, which would leave the screen below
+    // hidden from assistive technology.
+    const loading = await this.loadingCtrl.create({ message: 'Caricamento ...', animated: false });
+    // An indicator can be dismissed only once it is shown: every dismissal waits for this.
+    const shown = loading.present();
+    const inputs = await this.inputsOf(key, view, context);
+    // A reply that arrives once the offline screen shows must not cover it.
+    if (!inputs || this.offlineScreen.isShown()) {
+      await shown;
+      await loading.dismiss();
+      return;
+    }
+
+    const creating = this.modalCtrl.create({
+      component: view.component,
+      componentProps: inputs,
+      htmlAttributes: { 'aria-label': view.title },
+    });
+    // Awaited below; until then a failure must not count as unhandled.
+    creating.catch(() => undefined);
+    await shown;
+    if (view.dismissLoading === 'beforeView') void loading.dismiss();
+    try {
+      const modal = await creating;
+      if (view.dismissLoading === 'afterView') void loading.dismiss();
+      await modal.present();
+      if (this.offlineScreen.isShown()) await modal.dismiss(undefined, 'cancel');
+    } catch (failure) {
+      // A view that cannot be built must not leave the indicator over the dashboard.
+      this.log.error(`vista ${key} non aperta`, failure);
+      await loading.dismiss();
+    }
+  }
+
+  private async inputsOf(
+    key: StatsViewKey,
+    view: StatsView,
+    context: StatsViewContext,
+  ): Promise<Record<string, unknown> | null> {
+    try {
+      return await view.load(this.stats, context);
+    } catch (failure) {
+      this.log.error(`richiesta ${key} non riuscita`, failure);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,16 @@
+/** A text file to hand to another app, or to save. */
+export interface SharedFile {
+  name: string;
+  mimeType: string;
+  text: string;
+  /** What the share sheet, or the mail it fills in, calls the file. */
+  title: string;
+}
+
+/** Whether the file went out, or the user closed the share sheet without choosing. */
+export type ShareResult = 'shared' | 'cancelled';
+
+/** Hands a file to the device's share sheet; a failure of the device rejects. */
+export interface Share {
+  shareFile(file: SharedFile): Promise<ShareResult>;
+}
