@@ -6,6 +6,7 @@ import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded, home, tab, toBranchMode } from './support/dashboard';
 import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
 import { mediumDate } from './support/formats';
+import { animationsEnded } from './support/settled';
 import { subYears } from 'date-fns';
 import { testDayMorning } from './support/test-day';
 
@@ -37,7 +38,7 @@ const EXCEPTIONS: Exception[] = [
 
 /** Every serious or critical finding of the audit on what the page shows now, one line each. */
 async function audit(page: Page): Promise<string[]> {
-  await settle(page);
+  await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -47,15 +48,6 @@ async function audit(page: Page): Promise<string[]> {
         .filter((target) => !EXCEPTIONS.some((e) => e.rule === violation.id && e.where(target)))
         .map((target) => `${violation.id}: ${target.join(' ')}`),
     );
-}
-
-/** Entrance animations ended, in the page and in every shadow tree. */
-async function settle(page: Page) {
-  await page.evaluate(async () => {
-    const shadowRoots = Array.from(document.querySelectorAll('*'), (element) => element.shadowRoot);
-    const roots = [document, ...shadowRoots.filter((root) => root !== null)];
-    await Promise.all(roots.flatMap((root) => root.getAnimations()).map((a) => a.finished.catch(() => undefined)));
-  });
 }
 
 async function expectAccessible(page: Page, name: string) {

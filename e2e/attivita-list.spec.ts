@@ -97,10 +97,10 @@ test.describe('with three attività', () => {
 
   test('makes another attività preferred after "Ok", not after "Annulla"', async ({ page }) => {
     await cardButton(page, 'Centro', 'Rendi preferita').click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-
     await cardButton(page, 'Periferia', 'Rendi preferita').click();
     await expectAlert(page, "Rendere l'attività predefinita ?", null);
+    // A question about the one already preferred would be up before this one: this is the only one.
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(topAlert(page).root.locator('button')).toHaveText(['Ok', 'Annulla']);
     await settledScreenshot(page, 'attivita-list-confirm-preferita');
     await closeAlert(page, 'Annulla');

@@ -5,6 +5,7 @@ import { pressBack, screenshot, seedOne } from './support/app';
 import { contrastRatio, computedColor, expectReadableText, themeColor } from './support/contrast';
 import { home, openDashboard, tab } from './support/dashboard';
 import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { animationsEnded, expectChartDrawn } from './support/settled';
 import { expectChart, view, viewScreenshot } from './support/views';
 
 let demo: LoggedInAttivita;
@@ -60,11 +61,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(main).toHaveClass(/ion-color-danger/);
       await expect(main).toContainText('(-12,34%)');
       await expect(compare).toHaveClass(/ion-color-success/);
+      const chart = home(page).getByRole('img', { name: 'Venduto € - Filiale' });
+      await expectChartDrawn(chart);
       await viewScreenshot(page, `schemes-${colorScheme}-dashboard`);
       await expectReadableText(page);
       // Low on the first bar, which every branch with sales reaches: its tooltip, to be looked at.
-      const chart = (await home(page).getByRole('img', { name: 'Venduto € - Filiale' }).boundingBox())!;
-      await page.mouse.move(chart.x + chart.width * 0.3, chart.y + chart.height * 0.8);
+      const box = (await chart.boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.8);
       await viewScreenshot(page, `schemes-${colorScheme}-tooltip`);
       await page.mouse.move(0, 0);
 
@@ -140,7 +143,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(input).toHaveClass(/ion-valid/);
       await expect(input).toHaveClass(/has-focus/);
       // The floating label has moved once its transition ends.
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       const primary = await themeColor(page, '--ion-color-primary');
       expect(await computedColor(input.locator('.label-text-wrapper'), 'color')).toBe(primary);
       expect(await computedColor(descrizione, 'caret-color')).toBe(primary);

@@ -31,10 +31,11 @@ function watchViolations(page: Page): string[] {
   return violations;
 }
 
-async function openAndClose(page: Page, label: string) {
+/** Opens a view from its tab and closes it; a view with a chart has it drawn before. */
+async function openAndClose(page: Page, label: string, chart: 'chart' | 'no chart') {
   await tab(page, label).click();
   await expect(view(page).locator('ion-title')).toBeVisible();
-  if (await view(page).locator('canvas').count()) await expectChart(view(page));
+  if (chart === 'chart') await expectChart(view(page));
   await view(page).getByRole('button', { name: 'Chiudi' }).click();
   await expect(view(page)).toHaveCount(0);
 }
@@ -45,15 +46,15 @@ test('every screen of the production build runs within its content security poli
   await openDashboard(page, demo);
   await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 
-  await openAndClose(page, 'Filiali');
-  await openAndClose(page, 'Pagamenti');
-  await openAndClose(page, 'F. Orarie');
+  await openAndClose(page, 'Filiali', 'chart');
+  await openAndClose(page, 'Pagamenti', 'chart');
+  await openAndClose(page, 'F. Orarie', 'chart');
   await tab(page, 'Altro').click();
-  await openAndClose(page, 'Costi/Ricavi');
-  await openAndClose(page, 'Stagionalità');
-  await openAndClose(page, 'Giacenza');
-  await openAndClose(page, 'Meteo');
-  await openAndClose(page, 'Fornitori');
+  await openAndClose(page, 'Costi/Ricavi', 'chart');
+  await openAndClose(page, 'Stagionalità', 'chart');
+  await openAndClose(page, 'Giacenza', 'chart');
+  await openAndClose(page, 'Meteo', 'no chart');
+  await openAndClose(page, 'Fornitori', 'chart');
 
   await toBranchMode(page, 'Milano Duomo');
   await expect(home(page).getByText('Venduto € - Fasce Orarie')).toBeVisible();
@@ -97,8 +98,10 @@ test('a script added to the page at run time is refused', async ({ page }) => {
     await settled;
     const slipped = document.createElement('div');
     slipped.innerHTML = '<img src="data:," onerror="window.injectedHandler = true">';
+    // Its own handler, were it allowed, runs before one added afterwards.
+    const failed = new Promise((resolve) => slipped.querySelector('img')!.addEventListener('error', resolve));
     document.body.append(slipped);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await failed;
     return [flags['injectedInline'] ?? false, flags['injectedHandler'] ?? false];
   });
 

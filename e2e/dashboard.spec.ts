@@ -5,6 +5,7 @@ import { expectLoaded, openDashboard, tab } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import { euro, plain } from './support/formats';
 import { recordCalls, replyOf } from './support/stats-calls';
+import { viewScreenshot } from './support/views';
 
 let demo: LoggedInAttivita;
 
@@ -17,6 +18,8 @@ test.afterEach(() => clearFaults());
 
 const card = (page: Page, caption: string) =>
   page.locator('ion-card', { has: page.getByText(caption, { exact: true }) });
+/** The figure of the one card with that caption. */
+const value = (page: Page, caption: string) => card(page, caption).locator('.value');
 const spinner = (page: Page) => page.locator('app-home .loading ion-spinner');
 
 test.describe('general mode', () => {
@@ -39,13 +42,13 @@ test.describe('general mode', () => {
     ]);
 
     const main = card(page, 'Totale').first();
-    await expect(main).toContainText(euro(c.totale));
-    await expect(main).toContainText(`(${plain(c.differenzaPerc)}%)`);
-    await expect(card(page, 'Scontrini')).toContainText(plain(c.totaleScontrini));
-    await expect(card(page, 'Media Pezzi')).toContainText(`${plain(c.mediaPezzi)} pz`);
-    await expect(card(page, 'Media')).toContainText(euro(c.media));
-    await expect(card(page, 'Num. Filiali')).toContainText(String(rows.length));
-    await expect(card(page, 'Totale').nth(1)).toContainText(euro(c.totalePrec));
+    await expect(main.locator('.value')).toHaveText(euro(c.totale));
+    await expect(main.locator('.sub')).toHaveText(`(${plain(c.differenzaPerc)}%)`);
+    await expect(value(page, 'Scontrini')).toHaveText(plain(c.totaleScontrini));
+    await expect(value(page, 'Media Pezzi')).toHaveText(`${plain(c.mediaPezzi)} pz`);
+    await expect(value(page, 'Media')).toHaveText(euro(c.media));
+    await expect(value(page, 'Num. Filiali')).toHaveText(String(rows.length));
+    await expect(card(page, 'Totale').nth(1).locator('.value')).toHaveText(euro(c.totalePrec));
     await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
     await expect(page.getByText('Venduto € - Fasce Orarie')).toBeHidden();
     for (const label of ['Filiali', 'Pagamenti', 'F. Orarie', 'Altro']) {
@@ -125,7 +128,11 @@ test.describe('general mode', () => {
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Num. Filiali')).toBeVisible();
-    expect(calls).toEqual([]);
+    // A reload after "Rimani" would send its requests before those of a later tap: a view opened
+    // now sends the only one.
+    await tab(page, 'Pagamenti').click();
+    await expect(page.locator('ion-modal ion-title')).toHaveText('Forme Pagamento');
+    expect(calls).toEqual(['FormePagamentoGenerale']);
   });
 });
 
@@ -135,6 +142,8 @@ test.describe('replies without data and failures', () => {
     const calls = recordCalls(page);
     await page.goto('/home');
     await expect(page).toHaveURL(/\/attivita$/);
+    // A request of the dashboard's would leave before the list it gives way to is shown.
+    await expect(page.getByText('Lista delle tue attività')).toBeVisible();
     expect(calls).toEqual([]);
   });
 
@@ -148,8 +157,7 @@ test.describe('replies without data and failures', () => {
     for (const label of ['Filiali', 'Pagamenti', 'F. Orarie', 'Altro']) {
       await expect(tab(page, label)).not.toHaveClass(/tab-disabled/);
     }
-    await page.waitForTimeout(400);
-    await screenshot(page, 'dashboard-loading');
+    await viewScreenshot(page, 'dashboard-loading');
     await expectLoaded(page);
     await expect(spinner(page)).toHaveCount(0);
   });
@@ -157,7 +165,7 @@ test.describe('replies without data and failures', () => {
   test('a branch report without branches: totals, no chart, every tab but "Altro" disabled', async ({ page }) => {
     await setFault('FilialiGenerale', { emptyLists: true });
     await openDashboard(page, demo);
-    await expect(card(page, 'Num. Filiali')).toContainText('0');
+    await expect(value(page, 'Num. Filiali')).toHaveText('0');
     await expect(card(page, 'Scontrini')).toBeVisible();
     await expect(page.getByText('Venduto € - Filiale')).toBeHidden();
     for (const label of ['Filiali', 'Pagamenti', 'F. Orarie'])

@@ -5,7 +5,9 @@ import { screenshot } from './support/app';
 import { expectLoaded, home, openDashboard, tab } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import { mediumDate } from './support/formats';
-import { recordCalls, replyOf } from './support/stats-calls';
+import { lines, viewScreenshot } from './support/views';
+import { canvasState, expectChartDrawn } from './support/settled';
+import { answerWith, recordCalls, replyOf } from './support/stats-calls';
 import { testDayMorning } from './support/test-day';
 
 const iso = (day: Date) => format(day, 'yyyy-MM-dd');
@@ -18,18 +20,26 @@ test.beforeAll(async () => {
   demo = await loginOperator();
 });
 
-/** True while nothing has been drawn on the dashboard's chart of the hours. */
-function hourlyChartIsBlank(dashboard: Locator): Promise<boolean> {
-  return dashboard
-    .locator('app-chart-card')
-    .nth(1)
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const { width, height } = canvas;
-      const pixels = canvas.getContext('2d')?.getImageData(0, 0, width, height).data ?? [];
-      return Array.prototype.every.call(pixels, (value: number) => value === 0);
-    });
+/** The dashboard's chart of the hours. */
+function hourlyChart(dashboard: Locator): Locator {
+  return dashboard.getByRole('img', { name: 'Venduto € - Fasce Orarie' });
 }
+
+/** How many pixels of the canvas are in a colour, not a grey: the axes, grid and labels are grey. */
+function colouredPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((chart: HTMLCanvasElement) => {
+    const { data } = chart.getContext('2d')!.getImageData(0, 0, chart.width, chart.height);
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b, alpha] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if (alpha > 0 && Math.max(r, g, b) - Math.min(r, g, b) > 60) coloured++;
+    }
+    return coloured;
+  });
+}
+
+/** The totals of the branch, in place of the server's: each figure differs from the others. */
+const BRANCH_TOTALS = { valore: 12345.6, numSco: 1234, media: 10.5, quantita: 2500 };
 
 async function openFilter(page: Page): Promise<Locator> {
   await page.getByText('Periodo').click();
@@ -96,19 +106,17 @@ test('a branch chosen in the dialog gives branch mode: its requests, totals and 
   await openDashboard(page, luca);
   const dialog = await openFilter(page);
   await expect(dialog.locator('ion-select')).toContainText('TUTTI');
-  await page.waitForTimeout(500);
-  await screenshot(page, 'filter-dialog');
+  await viewScreenshot(page, 'filter-dialog');
   await chooseBranch(page, dialog, 'Milano Duomo');
 
   const calls = recordCalls(page);
   const filiale = replyOf(page, 'CostiRicaviFiliale');
-  const dati = replyOf(page, 'DatiFilialeGenerale');
+  await answerWith(page, 'DatiFilialeGenerale', BRANCH_TOTALS);
   await dialog.getByRole('button', { name: 'Elabora', exact: true }).click();
   await expect(page).toHaveURL(/\/home\/\d+$/);
   const body = (await filiale).request().postDataJSON();
   expect(Object.keys(body)).toEqual(['authToken', 'sessionToken', 'dal', 'al', 'confronto', 'idFiliale']);
   expect(body.idFiliale).toBe(1);
-  const totals = await (await dati).json();
 
   const dashboard = home(page);
   await expectLoaded(page);
@@ -118,11 +126,17 @@ test('a branch chosen in the dialog gives branch mode: its requests, totals and 
   expect(calls.slice(2).sort()).toEqual(['Accesso', 'CostiRicaviFiliale', 'DatiFilialeGenerale', 'FasceOrarieFiliale']);
 
   await expect(dashboard.locator('app-period-card')).toContainText('Milano Duomo');
-  await expect(dashboard.locator('app-branch-totals')).toContainText('Quantità');
-  await expect(dashboard.locator('app-branch-totals')).toContainText(String(totals.numSco));
+  expect(await lines(dashboard.locator('app-branch-totals ion-card-content'))).toEqual([
+    ['Totale', '12.345,60\u00a0€'],
+    ['Scontrini', '1.234'],
+    ['Media', '10,50\u00a0€'],
+    ['Quantità', '2.500'],
+  ]);
   await expect(dashboard.locator('app-general-totals')).toHaveCount(0);
   await expect(dashboard.getByText('Venduto € - Fasce Orarie')).toBeVisible();
-  await expect.poll(() => hourlyChartIsBlank(dashboard)).toBe(false);
+  // The line and the area under it are the chart's only colours.
+  await expectChartDrawn(hourlyChart(dashboard));
+  expect(await colouredPixels(hourlyChart(dashboard))).toBeGreaterThan(0);
   await expect(dashboard.getByText('Venduto € - Filiale')).toBeHidden();
   await expect(tab(page, 'Filiali')).toHaveCount(0);
   await tab(page, 'Altro').click();
@@ -130,8 +144,7 @@ test('a branch chosen in the dialog gives branch mode: its requests, totals and 
     await expect(tab(page, label)).not.toHaveClass(/tab-disabled/);
   }
   for (const label of ['Stagionalità', 'Giacenza']) await expect(tab(page, label)).toHaveClass(/tab-disabled/);
-  await page.waitForTimeout(500);
-  await screenshot(page, 'dashboard-branch');
+  await viewScreenshot(page, 'dashboard-branch');
 });
 
 test('"Elabora Ultima Settimana" takes the last seven days against the same week a year earlier', async ({ page }) => {
@@ -218,7 +231,7 @@ test.describe('branch mode replies without data and failures', () => {
     await expectLoaded(page);
     await expect(dashboard.locator('app-branch-totals')).toContainText('Quantità');
     await expect(dashboard.getByText('Venduto € - Fasce Orarie')).toBeVisible();
-    expect(await hourlyChartIsBlank(dashboard)).toBe(true);
+    expect(await canvasState(hourlyChart(dashboard))).toBe('blank');
   });
 
   test('a branch totals reply of null leads back to the attività list', async ({ page }) => {

@@ -23,7 +23,10 @@ function portIsFree(port: number): Promise<boolean> {
 
 function npmStart(deadlineMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    const late = setTimeout(() => reject(new Error(`npm start gave no app and no login in ${deadlineMs} ms:\n${output}`)), deadlineMs);
+    const late = setTimeout(
+      () => reject(new Error(`npm start gave no app and no login in ${deadlineMs} ms:\n${output}`)),
+      deadlineMs,
+    );
     // Its own process group, so that stopping it stops the servers that npm and concurrently start.
     start = spawn('npm', ['start'], { detached: true, env: { ...process.env, FORCE_COLOR: '0' } });
     const take = (chunk: Buffer) => {
@@ -56,7 +59,8 @@ test('npm start serves an app that adds the printed attività and opens its dash
 }) => {
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
+    if (message.type() === 'error' || message.type() === 'warning')
+      problems.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (failure) => problems.push(`uncaught: ${failure.message}`));
   const login = readDemoLogin(output) as DemoLogin;

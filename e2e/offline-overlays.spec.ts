@@ -5,6 +5,8 @@ import { pressBack, screenshot, seedOne } from './support/app';
 import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded, home, tab } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { ONE_ROW_REPLIES } from './support/one-row-replies';
+import { expectNoViewLeft } from './support/views';
 
 // The web QR scanner needs a camera: Chromium's fake one, granted without asking.
 test.use({
@@ -170,6 +172,14 @@ async function reportOffline(page: Page) {
   });
 }
 
+/** The device reports the connection back, after `reportOffline`. */
+async function reportOnline(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { get: () => true, configurable: true });
+    window.dispatchEvent(new Event('online'));
+  });
+}
+
 test('a view whose reply arrives after the drop stays closed and leaves "Riprova" reachable', async ({ page }) => {
   await openDashboard(page);
   await setFault('FormePagamentoGenerale', { delayMs: 1500 });
@@ -180,11 +190,14 @@ test('a view whose reply arrives after the drop stays closed and leaves "Riprova
   await reportOffline(page);
   await expectOfflineScreenOnTop(page);
   expect((await replied).ok()).toBe(true);
-  // Time for the view's part to be built and shown, were it still going to open.
-  await page.waitForTimeout(1000);
-  await expectOfflineScreenOnTop(page);
-  await expect(page.locator('app-forme-pagamento-generale')).toHaveCount(0);
   await page.getByRole('button', { name: 'Riprova' }).click();
   await expect(page).toHaveURL(/\/no-connection$/);
   await screenshot(page, 'offline-after-late-view');
+
+  // A view that the late reply opened would be up before one opened once the dashboard is back.
+  await reportOnline(page);
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expectLoaded(page);
+  const { reply, shows } = ONE_ROW_REPLIES['FormePagamentoGenerale'];
+  await expectNoViewLeft(page, 'Pagamenti', 'FormePagamentoGenerale', reply, shows);
 });

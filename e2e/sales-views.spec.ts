@@ -3,7 +3,18 @@ import { pressBack } from './support/app';
 import { openDashboard, tab, toBranchMode } from './support/dashboard';
 import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import { euro, plain } from './support/formats';
-import { closeView, expectChart, expectViewClosed, lines, openFromTab, view, viewScreenshot } from './support/views';
+import { ONE_ROW_REPLIES } from './support/one-row-replies';
+import { answerWith } from './support/stats-calls';
+import {
+  closeView,
+  expectChart,
+  expectNoViewLeft,
+  expectViewClosed,
+  lines,
+  openFromTab,
+  view,
+  viewScreenshot,
+} from './support/views';
 
 const BRANCH = 'Milano Duomo';
 let demo: LoggedInAttivita;
@@ -18,93 +29,123 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 });
 
-interface Row {
-  idFiliale: number;
-  descrizione: string;
-  valore: number;
-  numSco: number;
-  media: number;
-  casse: { terminale: number | string; valore: number; numSco: number; media: number }[];
-}
+/** Four branches: above, equal to, without and with a zero comparison; names in mixed case. */
+const BRANCHES = {
+  rapportoFilList: [
+    {
+      idFiliale: 1,
+      descrizione: 'Roma Termini',
+      valore: 1500.5,
+      numSco: 1234,
+      media: 12.16,
+      casse: [
+        { terminale: 1, valore: 1000, numSco: 800, media: 12.5 },
+        { terminale: 2, valore: 500.5, numSco: 434, media: 11.53 },
+      ],
+    },
+    {
+      idFiliale: 2,
+      descrizione: 'bari Centro',
+      valore: 800,
+      numSco: 50,
+      media: 16,
+      casse: [{ terminale: 1, valore: 800, numSco: 50, media: 16 }],
+    },
+    { idFiliale: 3, descrizione: 'Milano Duomo', valore: 300, numSco: 20, media: 15, casse: [] },
+    { idFiliale: 4, descrizione: 'Como Lago', valore: 0, numSco: 0, media: 0, casse: [] },
+  ],
+  rapportoFilPreList: [
+    { idFiliale: 1, valore: 1400, numSco: 1100, media: 12.73 },
+    { idFiliale: 2, valore: 800, numSco: 60, media: 13.33 },
+    { idFiliale: 4, valore: 0, numSco: 0, media: 0 },
+  ],
+  valore: 2600.5,
+  numSco: 1304,
+};
+
+/** Forms of payment in every case, one without sales and one with a negative amount. */
+const PAYMENTS = {
+  formePagamento: [
+    { descrizione: 'CONTANTI', totale: 1200.5, valorePercentuale: 57.5 },
+    { descrizione: 'carta di CREDITO', totale: 800.75, valorePercentuale: 38.125 },
+    { descrizione: 'BUONI PASTO', totale: 0, valorePercentuale: 0 },
+    { descrizione: 'ÀCCONTO', totale: 99, valorePercentuale: 4.7 },
+    { descrizione: 'RESO', totale: -50, valorePercentuale: -2.4 },
+  ],
+  totale: 2050.25,
+};
 
 test.describe('whole business', () => {
   test('"Filiali" shows every branch against its comparison, searches and sorts', async ({ page }) => {
-    const reply = await openFromTab<{
-      rapportoFilList: Row[];
-      rapportoFilPreList: Row[];
-      valore: number;
-      numSco: number;
-    }>(page, 'Filiali', 'FilialiGenerale');
+    const { dashboard } = await openFromTab(page, 'Filiali', 'FilialiGenerale', BRANCHES);
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Filiali');
     await expect(modal.getByText('Venduto € - Filiale')).toBeVisible();
     await expectChart(modal);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    const first = reply.rapportoFilList[0];
-    const pre = reply.rapportoFilPreList.find((row) => row.idFiliale === first.idFiliale)!;
-    const arrow = first.valore > pre.valore ? '▲' : '▼';
-    const block = modal.locator('.branch').first();
-    expect(await lines(block.locator('.row'))).toEqual([
-      [first.descrizione, `${arrow} ${euro(first.valore)}`, String(first.numSco), euro(first.media)],
-      ['', euro(pre.valore), String(pre.numSco), euro(pre.media)],
-      ...first.casse.map((c) => [`Cassa ${c.terminale}`, euro(c.valore), String(c.numSco), euro(c.media)]),
+    expect(await lines(modal.locator('.branch .row'))).toEqual([
+      ['Roma Termini', '▲ 1.500,50\u00a0€', '1234', '12,16\u00a0€'],
+      ['', '1.400,00\u00a0€', '1100', '12,73\u00a0€'],
+      ['Cassa 1', '1.000,00\u00a0€', '800', '12,50\u00a0€'],
+      ['Cassa 2', '500,50\u00a0€', '434', '11,53\u00a0€'],
+      ['bari Centro', '▼ 800,00\u00a0€', '50', '16,00\u00a0€'],
+      ['', '800,00\u00a0€', '60', '13,33\u00a0€'],
+      ['Cassa 1', '800,00\u00a0€', '50', '16,00\u00a0€'],
+      ['Milano Duomo', '▲ 300,00\u00a0€', '20', '15,00\u00a0€'],
+      ['Como Lago', '▼ 0,00\u00a0€', '0', '0,00\u00a0€'],
     ]);
-    await expect(block.locator('.trend')).toHaveClass(first.valore > pre.valore ? /up/ : /down/);
-    expect(await lines(modal.locator('.totals'))).toEqual([['Totali', euro(reply.valore), String(reply.numSco), '']]);
-    await expect(modal.locator('.branch')).toHaveCount(reply.rapportoFilList.length);
+    const trends = modal.locator('.trend');
+    expect(await trends.evaluateAll((marks) => marks.map((mark) => mark.classList.contains('up')))).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(await lines(modal.locator('.totals'))).toEqual([['Totali', '2.600,50\u00a0€', '1304', '']]);
     await viewScreenshot(page, 'sales-views-filiali');
 
     const names = () => modal.locator('.branch > .row:first-child > :first-child').allTextContents();
-    const target = reply.rapportoFilList.at(-1)!.descrizione;
-    await modal.locator('ion-searchbar input').fill(target.slice(0, 5).toUpperCase());
-    await expect
-      .poll(names)
-      .toEqual(
-        reply.rapportoFilList
-          .filter((r) => r.descrizione.toLowerCase().includes(target.slice(0, 5).toLowerCase()))
-          .map((r) => r.descrizione),
-      );
+    await modal.locator('ion-searchbar input').fill('RO');
+    await expect.poll(names).toEqual(['Roma Termini', 'bari Centro']);
     await modal.locator('ion-searchbar input').fill('');
-    await expect(modal.locator('.branch')).toHaveCount(reply.rapportoFilList.length);
+    await expect(modal.locator('.branch')).toHaveCount(4);
 
-    await modal.locator('.head button', { hasText: 'Filiale' }).click();
-    const byName = reply.rapportoFilList.map((r) => r.descrizione).sort();
-    await expect.poll(names).toEqual(byName);
-    await expect(modal.locator('.head button', { hasText: 'Filiale' })).toHaveText(/Filiale\s*▼/);
-    await modal.locator('.head button', { hasText: 'Filiale' }).click();
-    await expect.poll(names).toEqual([...byName].reverse());
+    const byName = modal.locator('.head button', { hasText: 'Filiale' });
+    await byName.click();
+    await expect.poll(names).toEqual(['Como Lago', 'Milano Duomo', 'Roma Termini', 'bari Centro']);
+    await expect(byName).toHaveText(/Filiale\s*▼/);
+    await byName.click();
+    await expect.poll(names).toEqual(['bari Centro', 'Roma Termini', 'Milano Duomo', 'Como Lago']);
     await viewScreenshot(page, 'sales-views-filiali-sorted');
 
-    await closeView(page);
+    await closeView(page, dashboard);
   });
 
   test('"Pagamenti" drops the forms without sales and shows the rest with the total', async ({ page }) => {
-    const reply = await openFromTab<{
-      formePagamento: { descrizione: string; totale: number; valorePercentuale: number }[];
-      totale: number;
-    }>(page, 'Pagamenti', 'FormePagamentoGenerale');
+    const { dashboard } = await openFromTab(page, 'Pagamenti', 'FormePagamentoGenerale', PAYMENTS);
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Forme Pagamento');
     await expectChart(modal);
-    const sold = reply.formePagamento.filter((f) => f.totale > 0);
-    const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
     expect(await lines(modal.locator('.table .row'))).toEqual([
       ['Tipo', 'Valore', 'Val. %'],
-      ...sold.map((f) => [capitalised(f.descrizione), euro(f.totale), plain(f.valorePercentuale)]),
-      ['Totali', euro(reply.totale), ''],
+      ['Contanti', '1.200,50\u00a0€', '57,5'],
+      ['Carta di credito', '800,75\u00a0€', '38,125'],
+      ['Àcconto', '99,00\u00a0€', '4,7'],
+      ['Totali', '2.050,25\u00a0€', ''],
     ]);
     await viewScreenshot(page, 'sales-views-pagamenti');
-    await closeView(page);
+    await closeView(page, dashboard);
   });
 
   test('"F. Orarie" shows every hour slot with its share and receipts', async ({ page }) => {
     type Fascia = { ore: number; totale: number; valorePercentuale: number; numSco: number; media: number };
-    const reply = await openFromTab<{ fasceOrarie: Fascia[]; totale: number; numSco: number; media: number }>(
-      page,
-      'F. Orarie',
-      'FasceOrarieGenerale',
-    );
+    const { reply, dashboard } = await openFromTab<{
+      fasceOrarie: Fascia[];
+      totale: number;
+      numSco: number;
+      media: number;
+    }>(page, 'F. Orarie', 'FasceOrarieGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Fasce Orarie');
     await expect(modal.getByText('Venduto € - Fascia oraria')).toBeVisible();
@@ -123,14 +164,14 @@ test.describe('whole business', () => {
     await viewScreenshot(page, 'sales-views-fasce-orarie');
 
     await pressBack(page);
-    await expectViewClosed(page);
+    await expectViewClosed(page, dashboard);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('"Altro" → "Costi/Ricavi" shows the general cards', async ({ page }) => {
     await tab(page, 'Altro').click();
     await expect(tab(page, 'Costi/Ricavi')).toBeVisible();
-    const reply = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviGenerale');
+    const { reply, dashboard } = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
     await expectChart(modal);
@@ -144,7 +185,7 @@ test.describe('whole business', () => {
     await expect(card('Utile senza iva').locator('.value')).toHaveText(euro(reply['totaleUtile']));
     await expect(card('Valore')).toHaveCount(0);
     await viewScreenshot(page, 'sales-views-costi-ricavi');
-    await closeView(page);
+    await closeView(page, dashboard);
   });
 
   test('5,000 branches: every one reachable by scrolling, the head always in view, a search over all', async ({
@@ -158,10 +199,12 @@ test.describe('whole business', () => {
       media: 12.5,
       casse: [{ terminale: 1, valore: 5000 - i, numSco: 10, media: 12.5 }],
     }));
-    const body = JSON.stringify({ rapportoFilList, rapportoFilPreList: rapportoFilList, valore: 1, numSco: 1 });
-    await page.route('**/api/Stats/FilialiGenerale', (route) =>
-      route.fulfill({ contentType: 'application/json', body }),
-    );
+    await answerWith(page, 'FilialiGenerale', {
+      rapportoFilList,
+      rapportoFilPreList: rapportoFilList,
+      valore: 1,
+      numSco: 1,
+    });
 
     await tab(page, 'Filiali').click();
     await expect(view(page).getByText('Negozio 1', { exact: true })).toBeVisible();
@@ -184,7 +227,8 @@ test.describe('whole business', () => {
     await expect(table).toHaveAttribute('aria-rowcount', '5');
   });
 
-  // Near the largest double the charting library never returns; the chart leaves such a value out.
+  // Near the largest double the charting library never returns; the chart leaves such a value out
+  // and draws the one beside it.
   const HUGE = 1e308;
   for (const [label, endpoint, kind, reply, name] of [
     [
@@ -194,6 +238,7 @@ test.describe('whole business', () => {
       {
         rapportoFilList: [
           { idFiliale: 1, descrizione: 'Negozio Enorme', valore: HUGE, numSco: 1, media: HUGE, casse: [] },
+          { idFiliale: 2, descrizione: 'Negozio Piccolo', valore: 1000, numSco: 1, media: 1000, casse: [] },
         ],
         rapportoFilPreList: [],
         valore: HUGE,
@@ -205,7 +250,13 @@ test.describe('whole business', () => {
       'Pagamenti',
       'FormePagamentoGenerale',
       'doughnut',
-      { formePagamento: [{ descrizione: 'Contanti', totale: HUGE, valorePercentuale: 100 }], totale: HUGE },
+      {
+        formePagamento: [
+          { descrizione: 'Contanti', totale: HUGE, valorePercentuale: 100 },
+          { descrizione: 'Carte', totale: 1000, valorePercentuale: 0 },
+        ],
+        totale: HUGE,
+      },
       'Contanti',
     ],
     [
@@ -216,6 +267,7 @@ test.describe('whole business', () => {
         fasceOrarie: [
           { ore: 9, totale: HUGE, valorePercentuale: 100, numSco: 1, media: HUGE },
           { ore: 10, totale: -HUGE, valorePercentuale: 0, numSco: 1, media: 1 },
+          { ore: 11, totale: 1000, valorePercentuale: 0, numSco: 1, media: 1000 },
         ],
         totale: HUGE,
         numSco: 2,
@@ -225,9 +277,7 @@ test.describe('whole business', () => {
     ],
   ] as const) {
     test(`"${label}" with a value near the largest double opens its ${kind} chart and closes`, async ({ page }) => {
-      await page.route(`**/api/Stats/${endpoint}`, (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }),
-      );
+      await answerWith(page, endpoint, reply);
       await tab(page, label).click();
       await expect(view(page).getByText(name).first()).toBeVisible();
       await expectChart(view(page));
@@ -253,10 +303,11 @@ test.describe('whole business', () => {
         await tab(page, label).click();
         await answered;
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        await expect(view(page)).toHaveCount(0);
       } finally {
         await clearFaults();
       }
+      const { reply, shows } = ONE_ROW_REPLIES[endpoint];
+      await expectNoViewLeft(page, label, endpoint, reply, shows);
     });
   }
 });
@@ -266,7 +317,7 @@ test.describe('one branch', () => {
 
   test('"Pagamento" shows the branch payment forms under its name', async ({ page }) => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/Stats/FormePagamentoFiliale'));
-    const reply = await openFromTab<{ formePagamento: { totale: number }[]; totale: number }>(
+    const { reply, dashboard } = await openFromTab<{ formePagamento: { totale: number }[]; totale: number }>(
       page,
       'Pagamento',
       'FormePagamentoFiliale',
@@ -286,15 +337,16 @@ test.describe('one branch', () => {
     await expect(modal.locator('.table .row')).toHaveCount(reply.formePagamento.filter((f) => f.totale > 0).length + 2);
     expect(await lines(modal.locator('.table .foot'))).toEqual([['Totali', euro(reply.totale), '']]);
     await viewScreenshot(page, 'sales-views-pagamenti-filiale');
-    await closeView(page);
+    await closeView(page, dashboard);
   });
 
   test('"F.Orarie" shows the branch hour slots under its name', async ({ page }) => {
-    const reply = await openFromTab<{ fasceOrarie: unknown[]; totale: number; numSco: number; media: number }>(
-      page,
-      'F.Orarie',
-      'FasceOrarieFiliale',
-    );
+    const { reply, dashboard } = await openFromTab<{
+      fasceOrarie: unknown[];
+      totale: number;
+      numSco: number;
+      media: number;
+    }>(page, 'F.Orarie', 'FasceOrarieFiliale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Fasce Orarie');
     await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
@@ -303,11 +355,11 @@ test.describe('one branch', () => {
     expect(await lines(modal.locator('.table .foot'))).toEqual([
       ['Totali', euro(reply.totale), '', String(reply.numSco), euro(reply.media)],
     ]);
-    await closeView(page);
+    await closeView(page, dashboard);
   });
 
   test('"Costi/Ricavi" shows the branch cards instead of the general ones', async ({ page }) => {
-    const reply = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviFiliale');
+    const { reply, dashboard } = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviFiliale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
     await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
@@ -318,6 +370,6 @@ test.describe('one branch', () => {
     const prec = reply['totalePrecFiliale'];
     await expect(modal.locator('.cards ion-card.compare .value')).toHaveText(prec > 0 ? euro(prec) : '- - -');
     await viewScreenshot(page, 'sales-views-costi-ricavi-filiale');
-    await closeView(page);
+    await closeView(page, dashboard);
   });
 });

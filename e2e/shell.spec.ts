@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
 import { pressBack, screenshot, seedOne, sendToBackgroundAndBack } from './support/app';
@@ -13,6 +14,18 @@ test.beforeAll(async () => {
 test.beforeEach(async ({ page }) => {
   await seedOne(page, demo);
 });
+
+/** From the page's start, the path of each entry the app writes into the history, pushed or replaced. */
+async function recordHistory(page: Page) {
+  await page.addInitScript(() => {
+    const paths: string[] = [];
+    Object.assign(window, { historyPaths: paths });
+    (window as unknown as { navigation: EventTarget }).navigation.addEventListener('navigate', (event) =>
+      paths.push(new URL((event as Event & { destination: { url: string } }).destination.url).pathname),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { historyPaths: string[] }).historyPaths);
+}
 
 test('the side menu shows its entries and the credits line, no version line in a browser', async ({ page }) => {
   await page.goto('/attivita');
@@ -76,20 +89,19 @@ test('losing the connection on the list shows the offline screen, which only a c
   page,
   context,
 }) => {
+  const history = await recordHistory(page);
   await page.goto('/attivita');
   await expect(page.getByText('Gestione Attività')).toBeVisible();
+  const start = (await history()).length;
 
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
   await page.getByRole('button', { name: 'Riprova' }).click();
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/no-connection$/);
-
   await context.setOffline(false);
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/no-connection$/);
   await page.getByRole('button', { name: 'Riprova' }).click();
   await expect(page).toHaveURL(/\/home$/);
+  // Neither the retry while offline nor the connection's return left the offline screen, the last retry did.
+  expect((await history()).slice(start)).toEqual(['/no-connection', '/home']);
 });
 
 test('back steps refused while offline leave the history as it was', async ({ page, context }) => {
@@ -99,9 +111,9 @@ test('back steps refused while offline leave the history as it was', async ({ pa
 
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
+  // Each step back is undone once refused, so the next one starts from the offline screen again.
   for (let step = 0; step < 3; step++) {
     await page.goBack();
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/no-connection$/);
   }
 
@@ -115,15 +127,21 @@ test('back steps refused while offline leave the history as it was', async ({ pa
 });
 
 test('several drops in a row show the offline screen once', async ({ page, context }) => {
+  const history = await recordHistory(page);
   await page.goto('/attivita');
   await expect(page.getByText('Gestione Attività')).toBeVisible();
+  const start = (await history()).length;
   for (const offline of [true, false, true, false, true]) {
     await context.setOffline(offline);
-    await page.waitForTimeout(150);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(!offline);
   }
   await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
   await expect(page.locator('app-no-connection')).toHaveCount(1);
+  // A second offline screen would come before the way out: only one was entered on the way to the dashboard.
   await context.setOffline(false);
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await history()).slice(start)).toEqual(['/no-connection', '/home']);
 });
 
 test('coming back to the foreground resets a chosen period to today', async ({ page }) => {

@@ -4,14 +4,6 @@ import { openDashboard, tab, toBranchMode } from './support/dashboard';
 import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
 import { lines, openFromTab, view, viewScreenshot } from './support/views';
 
-interface Fornitore {
-  ragioneSociale: string;
-  quantita: number;
-  quantitaPerc: number;
-  valore: number;
-}
-type FornitoriRes = { fornitori: Fornitore[]; quantita: number; valore: number };
-
 let demo: LoggedInAttivita;
 
 test.beforeAll(async () => {
@@ -24,24 +16,25 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 });
 
-/** A number as Italian spreadsheets read it: decimal comma, no grouping (the demo's figures have no exponent). */
-function csvNumber(value: number): string {
-  return String(value).replace('.', ',');
-}
+/** Figures with thousands and decimals, names a search for "srl" tells apart, one that reads as a formula. */
+const SUPPLIERS = {
+  fornitori: [
+    { ragioneSociale: 'Tessuti SRL', quantita: 1250, quantitaPerc: 62.5, valore: 12345.6 },
+    { ragioneSociale: 'Bottoni Bianchi', quantita: 500, quantitaPerc: 25, valore: 800 },
+    { ragioneSociale: '=Srl Rossi', quantita: 249, quantitaPerc: 12.45, valore: 99.99 },
+    { ragioneSociale: 'calzature srl', quantita: 1, quantitaPerc: 0.05, valore: 0.5 },
+  ],
+  quantita: 2000,
+  valore: 13246.09,
+};
 
-/** 2026-12-24 as 24/12/2026. */
-function csvDay(isoDay: string): string {
-  return isoDay.split('-').reverse().join('/');
-}
+/** The test day, from the dashboard's default filter: that day, against the same day a year earlier. */
+const PERIOD = 'Periodo 10/06/2026 - 10/06/2026;Confronto 10/06/2025';
 
-/** Opens the suppliers and hands back the reply with the period the dashboard asked for. */
 async function openSuppliers(page: Page, endpoint: string) {
-  const request = page.waitForRequest((r) => r.url().endsWith(`/api/Stats/${endpoint}`) && r.method() === 'POST');
   await tab(page, 'Altro').click();
-  const reply = await openFromTab<FornitoriRes>(page, 'Fornitori', endpoint);
-  const { dal, al, confronto } = (await request).postDataJSON() as { dal: string; al: string; confronto: string };
+  await openFromTab(page, 'Fornitori', endpoint, SUPPLIERS);
   await expect(view(page).locator('ion-title')).toHaveText('Fornitori');
-  return { reply, dal, al, confronto };
 }
 
 /** Taps "Condividi": a browser that shares no files downloads the file. */
@@ -56,43 +49,46 @@ async function share(page: Page): Promise<{ download: Download; text: string }> 
 }
 
 test('"Condividi" downloads the suppliers shown after a search and a sort as CSV', async ({ page }) => {
-  const { reply, dal, al, confronto } = await openSuppliers(page, 'FornitoreGenerale');
+  await openSuppliers(page, 'FornitoreGenerale');
   const modal = view(page);
   await viewScreenshot(page, 'table-share-fornitori');
 
   await modal.getByRole('searchbox').pressSequentially('srl');
   await modal.locator('.head button', { hasText: 'Pz. V. %' }).click();
-  const srl = reply.fornitori.filter((f) => f.ragioneSociale.toLowerCase().includes('srl'));
-  expect(srl.length).toBeGreaterThan(1);
-  const shown = [...srl].sort((a, b) => a.quantitaPerc - b.quantitaPerc);
-  expect(shown).not.toEqual(srl);
   await expect
     .poll(async () => (await lines(modal.locator('.supplier'))).map((row) => row[0]))
-    .toEqual(shown.map((f) => f.ragioneSociale));
+    .toEqual(['calzature srl', '=Srl Rossi', 'Tessuti SRL']);
 
   const { download, text } = await share(page);
   await download.saveAs('e2e/screenshots/table-share-fornitori.csv');
-  expect(download.suggestedFilename()).toBe(`fornitori_${dal}_${al}.csv`);
+  expect(download.suggestedFilename()).toBe('fornitori_2026-06-10_2026-06-10.csv');
   expect(text.startsWith('\uFEFF')).toBe(true);
   expect(text.slice(1).split('\r\n')).toEqual([
-    `Fornitori;Periodo ${csvDay(dal)} - ${csvDay(al)};Confronto ${csvDay(confronto)}`,
+    `Fornitori;${PERIOD}`,
     'Fornitori;Pz. V.;Pz. V. %;Valore',
-    ...shown.map((f) => [f.ragioneSociale, ...[f.quantita, f.quantitaPerc, f.valore].map(csvNumber)].join(';')),
-    `Totali;${csvNumber(reply.quantita)};;${csvNumber(reply.valore)}`,
+    'calzature srl;1;0,05;0,5',
+    "'=Srl Rossi;249;12,45;99,99",
+    'Tessuti SRL;1250;62,5;12345,6',
+    'Totali;2000;;13246,09',
     '',
   ]);
   // The view stays as it was.
-  await expect(modal.locator('.supplier')).toHaveCount(shown.length);
+  await expect(modal.locator('.supplier')).toHaveCount(3);
 });
 
 test("a branch's CSV names the branch on its first line", async ({ page }) => {
   await toBranchMode(page, 'Milano Duomo');
-  const { reply, dal, al, confronto } = await openSuppliers(page, 'FornitoreFiliale');
+  await openSuppliers(page, 'FornitoreFiliale');
   const { download, text } = await share(page);
-  expect(download.suggestedFilename()).toBe(`fornitori_${dal}_${al}.csv`);
-  const csvLines = text.slice(1).split('\r\n');
-  expect(csvLines[0]).toBe(
-    `Fornitori;Periodo ${csvDay(dal)} - ${csvDay(al)};Confronto ${csvDay(confronto)};Milano Duomo`,
-  );
-  expect(csvLines).toHaveLength(reply.fornitori.length + 4);
+  expect(download.suggestedFilename()).toBe('fornitori_2026-06-10_2026-06-10.csv');
+  expect(text.slice(1).split('\r\n')).toEqual([
+    `Fornitori;${PERIOD};Milano Duomo`,
+    'Fornitori;Pz. V.;Pz. V. %;Valore',
+    'Tessuti SRL;1250;62,5;12345,6',
+    'Bottoni Bianchi;500;25;800',
+    "'=Srl Rossi;249;12,45;99,99",
+    'calzature srl;1;0,05;0,5',
+    'Totali;2000;;13246,09',
+    '',
+  ]);
 });

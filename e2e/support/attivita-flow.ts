@@ -2,6 +2,7 @@ import { Page, expect } from '@playwright/test';
 import { SERVER_URL } from './urls';
 import { screenshot } from './app';
 import { DEMO_COMPANY, DEMO_PASSWORD } from './demo-server';
+import { animationsEnded } from './settled';
 
 /** Steps of the attività editor, driven by what the user sees. */
 export const DEMO_AZIENDA = { descrizione: 'Negozi demo', pathApi: SERVER_URL, codiceAzienda: DEMO_COMPANY };
@@ -81,12 +82,6 @@ export async function keysHoldingPassword(page: Page, password = DEMO_PASSWORD):
 
 /** A screenshot once the page and overlay transitions, shadow trees included, have ended. */
 export async function settledScreenshot(page: Page, name: string) {
-  await page.evaluate(async () => {
-    const shadowRoots = Array.from(document.querySelectorAll('*'), (element) => element.shadowRoot);
-    const roots = [document, ...shadowRoots.filter((root) => root !== null)];
-    // A cancelled animation rejects; it has ended all the same.
-    const ended = roots.flatMap((root) => root.getAnimations()).map((a) => a.finished.catch(() => undefined));
-    await Promise.all(ended);
-  });
+  await animationsEnded(page);
   await screenshot(page, name);
 }

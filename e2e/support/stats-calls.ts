@@ -45,3 +45,12 @@ export function replyOf(page: Page, endpoint: string): Promise<StatsReply> {
     page.route(url, take).catch(reject);
   });
 }
+
+/** The endpoint answers `reply` from now on, in place of the server. */
+export async function answerWith(page: Page, endpoint: string, reply: unknown): Promise<void> {
+  await page.route(`**/api/Stats/${endpoint}`, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) })
+      : route.fallback(),
+  );
+}

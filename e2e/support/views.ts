@@ -1,18 +1,30 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { screenshot } from './app';
 import { home, tab } from './dashboard';
-import { replyOf } from './stats-calls';
+import { animationsEnded, chartsStill, expectChartDrawn } from './settled';
+import { answerWith, replyOf } from './stats-calls';
 
-/** What the dashboard showed before the latest view opened; closing the view must leave it so. */
-let dashboardBefore = '';
+/** A view opened from its tab: the reply it shows, and what the dashboard showed before it opened. */
+export interface OpenedView<T> {
+  reply: T;
+  dashboard: string;
+}
 
-/** Taps a dashboard tab and hands back the reply of the request it sends. */
-export async function openFromTab<T>(page: Page, label: string, endpoint: string): Promise<T> {
+/**
+ * Taps a dashboard tab and hands back the reply of the request it sends: the server's, or `reply`
+ * in its place when given.
+ */
+export async function openFromTab<T>(page: Page, label: string, endpoint: string, reply?: T): Promise<OpenedView<T>> {
   await expect(tab(page, label)).toBeVisible();
-  dashboardBefore = await home(page).innerText();
-  const reply = replyOf(page, endpoint);
+  const dashboard = await home(page).innerText();
+  if (reply !== undefined) {
+    await answerWith(page, endpoint, reply);
+    await tab(page, label).click();
+    return { reply, dashboard };
+  }
+  const served = replyOf(page, endpoint);
   await tab(page, label).click();
-  return (await reply).json() as Promise<T>;
+  return { reply: (await (await served).json()) as T, dashboard };
 }
 
 export function view(page: Page): Locator {
@@ -28,25 +40,39 @@ export function lines(rows: Locator): Promise<string[][]> {
   );
 }
 
-export async function expectChart(modal: Locator) {
-  await expect
-    .poll(() => modal.locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && canvas.height > 0))
-    .toBe(true);
+/** The view's one chart is drawn. */
+export function expectChart(modal: Locator): Promise<void> {
+  return expectChartDrawn(modal.locator('canvas'));
 }
 
 /** The view is gone and the dashboard shows what it showed before the view opened. */
-export async function expectViewClosed(page: Page) {
+export async function expectViewClosed(page: Page, dashboard: string) {
   await expect(view(page)).toHaveCount(0);
-  expect(await home(page).innerText()).toBe(dashboardBefore);
+  expect(await home(page).innerText()).toBe(dashboard);
 }
 
-export async function closeView(page: Page) {
+export async function closeView(page: Page, dashboard: string) {
   await view(page).getByRole('button', { name: 'Chiudi' }).click();
-  await expectViewClosed(page);
+  await expectViewClosed(page, dashboard);
 }
 
-/** Saved once the dialog's entrance and the chart's animation have ended, so it shows the view as seen. */
+/**
+ * The tap before opened no view. A view opened by its reply would be up before one that a later
+ * tap opens: so the tab is tapped again with `reply` as the answer, and once the view that shows
+ * `shows` is closed, no view may be left.
+ */
+export async function expectNoViewLeft(page: Page, label: string, endpoint: string, reply: object, shows: string) {
+  await answerWith(page, endpoint, reply);
+  await tab(page, label).click();
+  const later = view(page).filter({ hasText: shows });
+  await expect(later).toBeVisible();
+  await later.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(view(page)).toHaveCount(0);
+}
+
+/** Saved once the dialog's entrance and the charts' animations have ended, so it shows the view as seen. */
 export async function viewScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(1200);
+  await animationsEnded(page);
+  await chartsStill(page);
   await screenshot(page, name);
 }
