@@ -3,20 +3,15 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
-import { expectLoaded, home, tab, toBranchMode } from './support/dashboard';
-import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { home, openDashboard, tab, toBranchMode } from './support/dashboard';
+import { resetServer } from './support/demo-server';
 import { mediumDate } from './support/formats';
 import { animationsEnded } from './support/settled';
 import { subYears } from 'date-fns';
 import { testDayMorning } from './support/test-day';
 
 const BRANCH = 'Milano Duomo';
-let demo: LoggedInAttivita;
-
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator();
-});
+test.beforeAll(resetServer);
 
 interface Exception {
   rule: string;
@@ -55,12 +50,6 @@ async function expectAccessible(page: Page, name: string) {
   await screenshot(page, `a11y-${name}`);
 }
 
-async function openDashboard(page: Page) {
-  await seedOne(page, demo);
-  await page.goto('/home');
-  await expectLoaded(page);
-}
-
 async function openView(page: Page, label: string, title: string) {
   await tab(page, label).click();
   const view = page.locator('ion-modal');
@@ -76,7 +65,7 @@ async function closeView(page: Page) {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-test('the attività list and its delete confirmation', async ({ page }) => {
+test('the attività list and its delete confirmation', async ({ page, demo }) => {
   await seedOne(page, demo);
   await page.goto('/attivita');
   await expect(page.getByText('Lista delle tue attività')).toBeVisible();
@@ -87,7 +76,7 @@ test('the attività list and its delete confirmation', async ({ page }) => {
   await expectAccessible(page, 'delete-alert');
 });
 
-test("the editor's two steps and the operator picker", async ({ page }) => {
+test("the editor's two steps and the operator picker", async ({ page, demo }) => {
   await seedOne(page, demo);
   await page.goto('/attivita-new');
   await expect(page.getByLabel('Descrizione', { exact: true })).toBeVisible();
@@ -103,8 +92,8 @@ test("the editor's two steps and the operator picker", async ({ page }) => {
   await expectAccessible(page, 'operator-picker');
 });
 
-test('the dashboard in both modes, with the extra bars, and the filter dialog', async ({ page }) => {
-  await openDashboard(page);
+test('the dashboard in both modes, with the extra bars, and the filter dialog', async ({ page, demo }) => {
+  await openDashboard(page, demo);
   await expectAccessible(page, 'dashboard-generale');
   await tab(page, 'Altro').click();
   await expect(tab(page, 'Fornitori')).toBeVisible();
@@ -123,8 +112,8 @@ test('the dashboard in both modes, with the extra bars, and the filter dialog', 
   await expectAccessible(page, 'dashboard-filiale-altro');
 });
 
-test('the eight detail views', async ({ page }) => {
-  await openDashboard(page);
+test('the eight detail views', async ({ page, demo }) => {
+  await openDashboard(page, demo);
   const views: [label: string, title: string, extraBars: boolean][] = [
     ['Filiali', 'Filiali', false],
     ['Pagamenti', 'Forme Pagamento', false],
@@ -143,8 +132,8 @@ test('the eight detail views', async ({ page }) => {
   }
 });
 
-test('the offline screen and the exit alert', async ({ page, context }) => {
-  await openDashboard(page);
+test('the offline screen and the exit alert', async ({ page, context, demo }) => {
+  await openDashboard(page, demo);
   const presented = page.evaluate(
     () => new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true })),
   );
@@ -161,8 +150,8 @@ test('the offline screen and the exit alert', async ({ page, context }) => {
 });
 
 test.describe('what a screen reader is offered', () => {
-  test('dialogs and the delete confirmation by their title or question', async ({ page }) => {
-    await openDashboard(page);
+  test('dialogs and the delete confirmation by their title or question', async ({ page, demo }) => {
+    await openDashboard(page, demo);
     await home(page).locator('.filter-card').click();
     await expect(page.getByRole('dialog', { name: 'Filtro' })).toBeVisible();
     await page.getByRole('button', { name: /^Confronto / }).click();
@@ -179,8 +168,8 @@ test.describe('what a screen reader is offered', () => {
     await expect(page.getByRole('alertdialog', { name: "Eliminare l'attività ?" })).toBeVisible();
   });
 
-  test("the filter's date buttons by their field and date", async ({ page }) => {
-    await openDashboard(page);
+  test("the filter's date buttons by their field and date", async ({ page, demo }) => {
+    await openDashboard(page, demo);
     await home(page).locator('.filter-card').click();
     await expect(page.getByRole('dialog', { name: 'Filtro' })).toBeVisible();
     // The dialog's role sits in its shadow tree: what it shows is found from its host.
@@ -195,8 +184,8 @@ test.describe('what a screen reader is offered', () => {
     }
   });
 
-  test('search boxes by their placeholder, sort heads as buttons inside column heads', async ({ page }) => {
-    await openDashboard(page);
+  test('search boxes by their placeholder, sort heads as buttons inside column heads', async ({ page, demo }) => {
+    await openDashboard(page, demo);
     for (const [open, title, search, heads] of [
       [() => tab(page, 'Filiali').click(), 'Filiali', 'Cerca filiali', ['Filiale', 'Valore']],
       [
@@ -221,7 +210,7 @@ test.describe('what a screen reader is offered', () => {
     }
   });
 
-  test('"Nominativo" as one field that opens the picker, also by Enter', async ({ page }) => {
+  test('"Nominativo" as one field that opens the picker, also by Enter', async ({ page, demo }) => {
     await seedOne(page, demo);
     await page.goto('/attivita-new');
     await fillAzienda(page, DEMO_AZIENDA);

@@ -4,16 +4,11 @@ import { field } from './support/attivita-flow';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { contrastRatio, computedColor, expectReadableText, themeColor } from './support/contrast';
 import { home, openDashboard, tab } from './support/dashboard';
-import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { resetServer } from './support/demo-server';
 import { animationsEnded, expectChartDrawn } from './support/settled';
 import { expectChart, view, viewScreenshot } from './support/views';
 
-let demo: LoggedInAttivita;
-
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator({ costoMargine: true, stagionalita: true });
-});
+test.beforeAll(resetServer);
 
 /**
  * The period's total set against a comparison total: selling less makes the main "Totale" card
@@ -54,7 +49,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} scheme`, () => {
     test.use({ colorScheme });
 
-    test('the dashboard, its filter dialog, its branch choice and its exit alert', async ({ page }) => {
+    test('the dashboard, its filter dialog, its branch choice and its exit alert', async ({ page, demo }) => {
       await sellAgainst(page, 'less');
       await openDashboard(page, demo);
       const [main, compare] = [0, 1].map((i) => home(page).locator('ion-card', { hasText: 'Totale' }).nth(i));
@@ -101,7 +96,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectReadableText(page, 'ion-alert');
     });
 
-    test('every detail view', async ({ page }) => {
+    test('every detail view', async ({ page, demo }) => {
       await sellAgainst(page, 'more');
       await openDashboard(page, demo);
       await expect(home(page).locator('ion-card', { hasText: '(12,32%)' })).toHaveClass(/ion-color-success/);
@@ -122,6 +117,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('the attività list marks the preferred one at 3:1, and a focused field takes the primary colour', async ({
       page,
+      demo,
     }) => {
       await seedOne(page, demo);
       await page.goto('/attivita');
@@ -151,7 +147,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectReadableText(page);
     });
 
-    test('the side menu and the offline screen', async ({ page, context }) => {
+    test('the side menu and the offline screen', async ({ page, context, demo }) => {
       await seedOne(page, demo);
       await page.goto('/attivita');
       await page.getByRole('button', { name: 'Menu' }).click();

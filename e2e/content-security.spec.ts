@@ -3,16 +3,11 @@ import { expect, newPhoneContext, test } from './support/test';
 import { findChrome } from '../scripts/chrome-bin.mjs';
 import { pressBack, seedStorage } from './support/app';
 import { expectLoaded, home, openDashboard, tab, toBranchMode } from './support/dashboard';
-import { DEMO_PASSWORD, LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { DEMO_PASSWORD, resetServer } from './support/demo-server';
 import { DEMO_AZIENDA, closeAlert, field, fillAzienda, pickNominativo, prosegui } from './support/attivita-flow';
 import { expectChart, view } from './support/views';
 
-let demo: LoggedInAttivita;
-
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator({ costoMargine: true, stagionalita: true });
-});
+test.beforeAll(resetServer);
 
 /** Every refusal the page's policies report, from the page's own event and from the console. */
 function watchViolations(page: Page): string[] {
@@ -40,7 +35,11 @@ async function openAndClose(page: Page, label: string, chart: 'chart' | 'no char
   await expect(view(page)).toHaveCount(0);
 }
 
-test('every screen of the production build runs within its content security policy', async ({ page, context }) => {
+test('every screen of the production build runs within its content security policy', async ({
+  page,
+  context,
+  demo,
+}) => {
   test.setTimeout(90_000);
   const violations = watchViolations(page);
   await openDashboard(page, demo);

@@ -2,15 +2,10 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { screenshot } from './support/app';
 import { expectLoaded, home, openDashboard } from './support/dashboard';
-import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { clearFaults, resetServer, setFault } from './support/demo-server';
 import { recordCalls, replyOf } from './support/stats-calls';
 
-let demo: LoggedInAttivita;
-
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator();
-});
+test.beforeAll(resetServer);
 
 test.afterEach(() => clearFaults());
 
@@ -28,7 +23,7 @@ async function pullDown(page: Page, release = true) {
   if (release) await page.mouse.up();
 }
 
-test('pulled down, the dashboard shows the refresher’s spinner under the finger', async ({ page }) => {
+test('pulled down, the dashboard shows the refresher’s spinner under the finger', async ({ page, demo }) => {
   await openDashboard(page, demo);
   await pullDown(page, false);
   await expect(home(page).locator('ion-refresher')).toHaveClass(/refresher-pulling/);
@@ -39,6 +34,7 @@ test('pulled down, the dashboard shows the refresher’s spinner under the finge
 
 test('a pull reloads like the reload button, and the refresher closes once the new dashboard has loaded', async ({
   page,
+  demo,
 }) => {
   await openDashboard(page, demo);
   const calls = recordCalls(page);
@@ -57,7 +53,7 @@ test('a pull reloads like the reload button, and the refresher closes once the n
   await expect(pulled(page)).not.toHaveClass(/refresher-refreshing|refresher-active/);
 });
 
-test('the refresher closes also when the new load fails', async ({ page }) => {
+test('the refresher closes also when the new load fails', async ({ page, demo }) => {
   await openDashboard(page, demo);
   const calls = recordCalls(page);
   await setFault('CostiRicaviGenerale', { delayMs: 800, status500: true });
@@ -70,7 +66,10 @@ test('the refresher closes also when the new load fails', async ({ page }) => {
   await expect(home(page).locator('.filter-card')).toBeVisible();
 });
 
-test('a reload that leads to the attività list leaves no refresher behind and nothing uncaught', async ({ page }) => {
+test('a reload that leads to the attività list leaves no refresher behind and nothing uncaught', async ({
+  page,
+  demo,
+}) => {
   await openDashboard(page, demo);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

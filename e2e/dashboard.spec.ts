@@ -2,17 +2,12 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { pressBack, screenshot, seedOne, seedStorage, storedText } from './support/app';
 import { expectLoaded, openDashboard, tab } from './support/dashboard';
-import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import { euro, plain } from './support/formats';
 import { recordCalls, replyOf } from './support/stats-calls';
 import { viewScreenshot } from './support/views';
 
-let demo: LoggedInAttivita;
-
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator();
-});
+test.beforeAll(resetServer);
 
 test.afterEach(() => clearFaults());
 
@@ -23,7 +18,7 @@ const value = (page: Page, caption: string) => card(page, caption).locator('.val
 const spinner = (page: Page) => page.locator('app-home .loading ion-spinner');
 
 test.describe('general mode', () => {
-  test('loads the whole business in order and shows its totals, chart and tabs', async ({ page }) => {
+  test('loads the whole business in order and shows its totals, chart and tabs', async ({ page, demo }) => {
     await seedOne(page, demo);
     const calls = recordCalls(page);
     const costi = replyOf(page, 'CostiRicaviGenerale');
@@ -67,6 +62,7 @@ test.describe('general mode', () => {
 
   test('takes the default attività over the preferred one, and the accesso makes that a one-time choice', async ({
     page,
+    demo,
   }) => {
     const other = await loginOperator({ costoMargine: false, stagionalita: true });
     const preferred = { ...demo, tmpId: '111', preferita: true, password: null };
@@ -89,7 +85,7 @@ test.describe('general mode', () => {
     }
   });
 
-  test('reload opens a fresh dashboard at a new address', async ({ page }) => {
+  test('reload opens a fresh dashboard at a new address', async ({ page, demo }) => {
     await openDashboard(page, demo);
     const calls = recordCalls(page);
     await page.getByRole('button', { name: 'Ricarica' }).click();
@@ -99,7 +95,7 @@ test.describe('general mode', () => {
     await expect(page.locator('app-home').last().getByText('Num. Filiali')).toBeVisible();
   });
 
-  test('shown again, the same screen loads again', async ({ page }) => {
+  test('shown again, the same screen loads again', async ({ page, demo }) => {
     await openDashboard(page, demo);
     const calls = recordCalls(page);
     const menu = page.locator('ion-menu');
@@ -115,7 +111,7 @@ test.describe('general mode', () => {
     await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
   });
 
-  test('the back button asks before leaving; "Rimani" keeps everything', async ({ page }) => {
+  test('the back button asks before leaving; "Rimani" keeps everything', async ({ page, demo }) => {
     await openDashboard(page, demo);
     const calls = recordCalls(page);
     await pressBack(page);
@@ -147,7 +143,7 @@ test.describe('replies without data and failures', () => {
     expect(calls).toEqual([]);
   });
 
-  test('while loading only the spinner shows, and the main tabs are already enabled', async ({ page }) => {
+  test('while loading only the spinner shows, and the main tabs are already enabled', async ({ page, demo }) => {
     await setFault('CostiRicaviGenerale', { delayMs: 1500 });
     await seedOne(page, demo);
     await page.goto('/home');
@@ -162,7 +158,7 @@ test.describe('replies without data and failures', () => {
     await expect(spinner(page)).toHaveCount(0);
   });
 
-  test('a branch report without branches: totals, no chart, every tab but "Altro" disabled', async ({ page }) => {
+  test('a branch report without branches: totals, no chart, every tab but "Altro" disabled', async ({ page, demo }) => {
     await setFault('FilialiGenerale', { emptyLists: true });
     await openDashboard(page, demo);
     await expect(value(page, 'Num. Filiali')).toHaveText('0');
@@ -177,14 +173,14 @@ test.describe('replies without data and failures', () => {
     await screenshot(page, 'dashboard-empty-report');
   });
 
-  test('a costs reply of null leads back to the attività list', async ({ page }) => {
+  test('a costs reply of null leads back to the attività list', async ({ page, demo }) => {
     await setFault('CostiRicaviGenerale', { nullBody: true });
     await seedOne(page, demo);
     await page.goto('/home');
     await expect(page).toHaveURL(/\/attivita$/);
   });
 
-  test('a failed request ends the spinner and leaves the filter card and the tabs', async ({ page }) => {
+  test('a failed request ends the spinner and leaves the filter card and the tabs', async ({ page, demo }) => {
     await setFault('CostiRicaviGenerale', { status500: true });
     await seedOne(page, demo);
     const calls = recordCalls(page);

@@ -13,12 +13,7 @@ import { testDayMorning } from './support/test-day';
 const iso = (day: Date) => format(day, 'yyyy-MM-dd');
 const today = testDayMorning();
 
-let demo: LoggedInAttivita;
-
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator();
-});
+test.beforeAll(resetServer);
 
 /** The dashboard's chart of the hours. */
 function hourlyChart(dashboard: Locator): Locator {
@@ -147,7 +142,10 @@ test('a branch chosen in the dialog gives branch mode: its requests, totals and 
   await viewScreenshot(page, 'dashboard-branch');
 });
 
-test('"Elabora Ultima Settimana" takes the last seven days against the same week a year earlier', async ({ page }) => {
+test('"Elabora Ultima Settimana" takes the last seven days against the same week a year earlier', async ({
+  page,
+  demo,
+}) => {
   await openDashboard(page, demo);
   const dialog = await openFilter(page);
   const costi = replyOf(page, 'CostiRicaviGenerale');
@@ -160,7 +158,7 @@ test('"Elabora Ultima Settimana" takes the last seven days against the same week
   await expect(home(page).locator('app-period-card')).toContainText(`${mediumDate(weekAgo)} - ${mediumDate(today)}`);
 });
 
-test('closing the dialog changes nothing', async ({ page }) => {
+test('closing the dialog changes nothing', async ({ page, demo }) => {
   await openDashboard(page, demo);
   const calls = recordCalls(page);
   const dialog = await openFilter(page);
@@ -174,7 +172,10 @@ test('closing the dialog changes nothing', async ({ page }) => {
   await expect(page.locator('app-date-entry').first().locator('ion-datetime')).toHaveJSProperty('value', iso(today));
 });
 
-test('"Elabora" refuses dates after today, then a start after the end, and takes a sound period', async ({ page }) => {
+test('"Elabora" refuses dates after today, then a start after the end, and takes a sound period', async ({
+  page,
+  demo,
+}) => {
   await openDashboard(page, demo);
   const dialog = await openFilter(page);
   const alert = page.locator('ion-alert');
@@ -214,7 +215,7 @@ test('"Elabora" refuses dates after today, then a start after the end, and takes
 test.describe('branch mode replies without data and failures', () => {
   test.afterEach(() => clearFaults());
 
-  async function chooseMilano(page: Page) {
+  async function chooseMilano(page: Page, demo: LoggedInAttivita) {
     await openDashboard(page, demo);
     const dialog = await openFilter(page);
     await chooseBranch(page, dialog, 'Milano Duomo');
@@ -222,10 +223,10 @@ test.describe('branch mode replies without data and failures', () => {
     await expect(page).toHaveURL(/\/home\/\d+$/);
   }
 
-  test('a failed hourly request leaves the line chart empty and the branch totals in place', async ({ page }) => {
+  test('a failed hourly request leaves the line chart empty and the branch totals in place', async ({ page, demo }) => {
     await setFault('FasceOrarieFiliale', { status500: true });
     const hourly = replyOf(page, 'FasceOrarieFiliale');
-    await chooseMilano(page);
+    await chooseMilano(page, demo);
     expect((await hourly).status()).toBe(500);
     const dashboard = home(page);
     await expectLoaded(page);
@@ -234,9 +235,9 @@ test.describe('branch mode replies without data and failures', () => {
     expect(await canvasState(hourlyChart(dashboard))).toBe('blank');
   });
 
-  test('a branch totals reply of null leads back to the attività list', async ({ page }) => {
+  test('a branch totals reply of null leads back to the attività list', async ({ page, demo }) => {
     await setFault('DatiFilialeGenerale', { nullBody: true });
-    await chooseMilano(page);
+    await chooseMilano(page, demo);
     await expect(page).toHaveURL(/\/attivita$/);
   });
 });

@@ -3,8 +3,8 @@ import { expect, test } from './support/test';
 import { LAUNCH_OPTIONS } from './support/browser';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
-import { expectLoaded, home, tab } from './support/dashboard';
-import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { expectLoaded, home, openDashboard, tab } from './support/dashboard';
+import { LoggedInAttivita, clearFaults, resetServer, setFault } from './support/demo-server';
 import { ONE_ROW_REPLIES } from './support/one-row-replies';
 import { expectNoViewLeft } from './support/views';
 
@@ -18,12 +18,7 @@ test.use({
 
 const OFFLINE_HEADING = 'Verifica lo stato della tua connessione';
 const OVERLAYS = 'ion-modal, ion-alert, ion-loading, ion-popover, ion-action-sheet';
-let demo: LoggedInAttivita;
-
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator();
-});
+test.beforeAll(resetServer);
 
 test.afterEach(async ({ context }) => {
   await context.setOffline(false);
@@ -52,13 +47,7 @@ async function expectOfflineScreenOnTop(page: Page) {
   await retry.click({ trial: true, timeout: 2_000 });
 }
 
-async function openDashboard(page: Page) {
-  await seedOne(page, demo);
-  await page.goto('/home');
-  await expectLoaded(page);
-}
-
-async function openOperatorPicker(page: Page) {
+async function openOperatorPicker(page: Page, demo: LoggedInAttivita) {
   await seedOne(page, demo);
   await page.goto('/attivita-new');
   await fillAzienda(page, DEMO_AZIENDA);
@@ -67,8 +56,8 @@ async function openOperatorPicker(page: Page) {
   await expect(page.locator('app-select-nominativo').getByText('Seleziona nominativo')).toBeVisible();
 }
 
-async function openFilter(page: Page) {
-  await openDashboard(page);
+async function openFilter(page: Page, demo: LoggedInAttivita) {
+  await openDashboard(page, demo);
   await home(page).locator('.filter-card').click();
   await expect(page.locator('app-filter')).toBeVisible();
 }
@@ -96,21 +85,21 @@ function liveCameraTracks(page: Page): Promise<number> {
   );
 }
 
-const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
+const dialogs: { name: string; open: (page: Page, demo: LoggedInAttivita) => Promise<void> }[] = [
   { name: 'operator picker', open: openOperatorPicker },
   { name: 'filter dialog', open: openFilter },
   {
     name: 'branch choice over the filter dialog',
-    open: async (page) => {
-      await openFilter(page);
+    open: async (page, demo) => {
+      await openFilter(page, demo);
       await page.locator('app-filter ion-select').click();
       await expect(page.getByRole('radio', { name: 'TUTTI' })).toBeVisible();
     },
   },
   {
     name: 'calendar over the filter dialog',
-    open: async (page) => {
-      await openFilter(page);
+    open: async (page, demo) => {
+      await openFilter(page, demo);
       const button = page.locator('app-filter ion-datetime-button').first();
       const id = await button.evaluate((el) => (el as HTMLElement & { datetime: string }).datetime);
       await button.click();
@@ -120,16 +109,16 @@ const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'detail view',
-    open: async (page) => {
-      await openDashboard(page);
+    open: async (page, demo) => {
+      await openDashboard(page, demo);
       await tab(page, 'Pagamenti').click();
       await expect(page.locator('ion-modal ion-title')).toHaveText('Forme Pagamento');
     },
   },
   {
     name: 'exit alert',
-    open: async (page) => {
-      await openDashboard(page);
+    open: async (page, demo) => {
+      await openDashboard(page, demo);
       const presented = page.evaluate(
         () => new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true })),
       );
@@ -140,14 +129,18 @@ const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
 ];
 
 for (const { name, open } of dialogs) {
-  test(`a drop with the ${name} open shows the offline screen with nothing over it`, async ({ page, context }) => {
-    await open(page);
+  test(`a drop with the ${name} open shows the offline screen with nothing over it`, async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await open(page, demo);
     await context.setOffline(true);
     await expectOfflineScreenOnTop(page);
   });
 }
 
-test('a drop with the QR scanner open closes it and releases the camera', async ({ page, context }) => {
+test('a drop with the QR scanner open closes it and releases the camera', async ({ page, context, demo }) => {
   await watchCamera(page);
   await seedOne(page, demo);
   await page.goto('/attivita-new');
@@ -180,8 +173,11 @@ async function reportOnline(page: Page) {
   });
 }
 
-test('a view whose reply arrives after the drop stays closed and leaves "Riprova" reachable', async ({ page }) => {
-  await openDashboard(page);
+test('a view whose reply arrives after the drop stays closed and leaves "Riprova" reachable', async ({
+  page,
+  demo,
+}) => {
+  await openDashboard(page, demo);
   await setFault('FormePagamentoGenerale', { delayMs: 1500 });
   const replied = page.waitForResponse((r) => r.url().endsWith('/api/Stats/FormePagamentoGenerale'));
   await tab(page, 'Pagamenti').click();

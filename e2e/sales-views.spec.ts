@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import { pressBack } from './support/app';
 import { openDashboard, tab, toBranchMode } from './support/dashboard';
-import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { clearFaults, resetServer, setFault } from './support/demo-server';
 import { euro, plain } from './support/formats';
 import { ONE_ROW_REPLIES } from './support/one-row-replies';
 import { answerWith } from './support/stats-calls';
@@ -15,16 +15,12 @@ import {
   view,
   viewScreenshot,
 } from './support/views';
+import { FasceOrarieRes, FormePagamentoRes } from './support/reply-shapes';
 
 const BRANCH = 'Milano Duomo';
-let demo: LoggedInAttivita;
+test.beforeAll(resetServer);
 
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator({ costoMargine: true });
-});
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, demo }) => {
   await openDashboard(page, demo);
   await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 });
@@ -139,13 +135,7 @@ test.describe('whole business', () => {
   });
 
   test('"F. Orarie" shows every hour slot with its share and receipts', async ({ page }) => {
-    type Fascia = { ore: number; totale: number; valorePercentuale: number; numSco: number; media: number };
-    const { reply, dashboard } = await openFromTab<{
-      fasceOrarie: Fascia[];
-      totale: number;
-      numSco: number;
-      media: number;
-    }>(page, 'F. Orarie', 'FasceOrarieGenerale');
+    const { reply, dashboard } = await openFromTab<FasceOrarieRes>(page, 'F. Orarie', 'FasceOrarieGenerale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Fasce Orarie');
     await expect(modal.getByText('Venduto € - Fascia oraria')).toBeVisible();
@@ -317,11 +307,7 @@ test.describe('one branch', () => {
 
   test('"Pagamento" shows the branch payment forms under its name', async ({ page }) => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/Stats/FormePagamentoFiliale'));
-    const { reply, dashboard } = await openFromTab<{ formePagamento: { totale: number }[]; totale: number }>(
-      page,
-      'Pagamento',
-      'FormePagamentoFiliale',
-    );
+    const { reply, dashboard } = await openFromTab<FormePagamentoRes>(page, 'Pagamento', 'FormePagamentoFiliale');
     expect(Object.keys((await sent).postDataJSON())).toEqual([
       'authToken',
       'sessionToken',
@@ -341,12 +327,7 @@ test.describe('one branch', () => {
   });
 
   test('"F.Orarie" shows the branch hour slots under its name', async ({ page }) => {
-    const { reply, dashboard } = await openFromTab<{
-      fasceOrarie: unknown[];
-      totale: number;
-      numSco: number;
-      media: number;
-    }>(page, 'F.Orarie', 'FasceOrarieFiliale');
+    const { reply, dashboard } = await openFromTab<FasceOrarieRes>(page, 'F.Orarie', 'FasceOrarieFiliale');
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Fasce Orarie');
     await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);

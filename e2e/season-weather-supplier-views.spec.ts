@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { pressBack } from './support/app';
 import { openDashboard, tab, toBranchMode } from './support/dashboard';
-import { LoggedInAttivita, clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
+import { clearFaults, resetServer, setFault } from './support/demo-server';
 import { euro, mediumDate, plain } from './support/formats';
 import { ONE_ROW_REPLIES } from './support/one-row-replies';
 import {
@@ -15,48 +15,12 @@ import {
   view,
   viewScreenshot,
 } from './support/views';
-
-interface Stagione {
-  anno: number;
-  stagioneDesc: string;
-  quantita: number;
-  totale: number;
-  mediaPz: number;
-}
-interface Giacenza {
-  anno: number;
-  stagioneDesc: string;
-  esistenza: number;
-  valore: number;
-  valoreCartellino: number;
-  valoreCartellino2: number;
-}
-interface Fornitore {
-  ragioneSociale: string;
-  quantita: number;
-  quantitaPerc: number;
-  valore: number;
-}
-type StagionalitaRes = { stagioni: Stagione[]; totaleQuantita: number; totaleValore: number; totaleMediaPz: number };
-type GiacenzaRes = {
-  giacenzaStagioneList: Giacenza[];
-  esistenza: number;
-  valore: number;
-  dataAggiornamento: string;
-  descAggiornamento: string;
-};
-type FornitoriRes = { fornitori: Fornitore[]; quantita: number; valore: number };
-type MeteoRes = { meteoCitta: { citta: string; temperatura: number | string; condizione: string }[] };
+import { Fornitore, FornitoriRes, GiacenzaRes, MeteoRes, Stagione, StagionalitaRes } from './support/reply-shapes';
 
 const BRANCH = 'Milano Duomo';
-let demo: LoggedInAttivita;
+test.beforeAll(resetServer);
 
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator({ costoMargine: true, stagionalita: true });
-});
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, demo }) => {
   await openDashboard(page, demo);
   await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 });

@@ -1,17 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { resetServer } from './support/demo-server';
 import { pressBack, screenshot, seedOne, sendToBackgroundAndBack } from './support/app';
 
 const OFFLINE_HEADING = 'Verifica lo stato della tua connessione';
-let demo: LoggedInAttivita;
+test.beforeAll(resetServer);
 
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator();
-});
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, demo }) => {
   await seedOne(page, demo);
 });
 

@@ -1,20 +1,15 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openDashboard, tab } from './support/dashboard';
-import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { resetServer } from './support/demo-server';
 import { view, viewScreenshot } from './support/views';
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 360, height: 740 } });
 
-let demo: LoggedInAttivita;
+test.beforeAll(resetServer);
 
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator({ costoMargine: true, stagionalita: true });
-});
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, demo }) => {
   await openDashboard(page, demo);
 });
 

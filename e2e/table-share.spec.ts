@@ -1,17 +1,12 @@
 import { Download, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openDashboard, tab, toBranchMode } from './support/dashboard';
-import { LoggedInAttivita, loginOperator, resetServer } from './support/demo-server';
+import { resetServer } from './support/demo-server';
 import { lines, openFromTab, view, viewScreenshot } from './support/views';
 
-let demo: LoggedInAttivita;
+test.beforeAll(resetServer);
 
-test.beforeAll(async () => {
-  await resetServer();
-  demo = await loginOperator({ costoMargine: true, stagionalita: true });
-});
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, demo }) => {
   await openDashboard(page, demo);
   await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { Browser, BrowserContext, devices, test as base } from '@playwright/test';
+import { LoggedInAttivita, loginOperator } from './demo-server';
 import { testDayMorning } from './test-day';
 import { APP_URL } from './urls';
 
@@ -8,9 +9,24 @@ async function startOnTestDay(context: BrowserContext): Promise<BrowserContext> 
   return context;
 }
 
+/**
+ * One login a file, taken by its first test that asks for it. Not one a worker: each file starts by
+ * resetting the demo server, which ends every session opened before.
+ */
+const loginsByFile = new Map<string, Promise<LoggedInAttivita>>();
+
+interface Fixtures {
+  /** The demo operator with every permission, logged in on the demo server as the app would store it. */
+  demo: LoggedInAttivita;
+}
+
 /** Playwright's test, with every page on the test day. */
-export const test = base.extend({
+export const test = base.extend<Fixtures>({
   context: async ({ context }, use) => use(await startOnTestDay(context)),
+  demo: async ({}, use, testInfo) => {
+    if (!loginsByFile.has(testInfo.file)) loginsByFile.set(testInfo.file, loginOperator());
+    await use(await (loginsByFile.get(testInfo.file) as Promise<LoggedInAttivita>));
+  },
 });
 
 /** A phone's context in a browser of a test's own (a fake camera, a policy), on the test day as well. */
