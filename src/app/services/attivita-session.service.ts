@@ -1,20 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Attivita } from '../models/attivita';
 import { AttivitaService } from './attivita.service';
 import { ServerCallError } from './server-call-error';
+import { SERVER_TIME_BOUND, withinTimeBound } from './server-time-bound';
 import { statsServerUrl } from './stats-server-url';
 
 /**
  * The four session calls that set up and refresh an attività on its statistics server. Only
  * `accesso` changes the store, and only once its reply has arrived; a failed call rejects with
- * the status and body of the reply.
+ * the status and body of the reply, or with status 0 when no reply came within the time bound.
  */
 @Injectable({ providedIn: 'root' })
 export class AttivitaSessionService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(AttivitaService);
+  private readonly timeBound = inject(SERVER_TIME_BOUND);
 
   async getAuthToken(attivita: Attivita): Promise<string> {
     const reply = await this.call<{ authToken?: unknown }>('GET', attivita, segment(attivita.codiceAzienda));
@@ -57,7 +58,7 @@ export class AttivitaSessionService {
     const url = statsServerUrl(attivita, path);
     try {
       const reply = method === 'GET' ? this.http.get<T>(url) : this.http.post<T>(url, body);
-      return await firstValueFrom(reply);
+      return await withinTimeBound(reply, this.timeBound);
     } catch (failure) {
       throw ServerCallError.from(failure);
     }

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
 import { CostiRicaviRes, DatiFilialeRes, RapportoFilRes } from '../models/stats/stats-replies';
@@ -10,17 +9,20 @@ import { FornitoriRes } from '../models/stats/fornitori-res';
 import { GiacenzaStagioneRes } from '../models/stats/giacenza-stagione-res';
 import { MeteoRes } from '../models/stats/meteo-res';
 import { StagionalitaRes } from '../models/stats/stagionalita-res';
+import { SERVER_TIME_BOUND, withinTimeBound } from './server-time-bound';
 import { statsServerUrl } from './stats-server-url';
 
 /**
  * The client of the fifteen statistics calls. Each is one POST with a JSON body that carries the
  * attività's tokens; the parsed reply is handed on as received, and an empty body or JSON null
- * gives null. A transport failure, a non-2xx status or a body that is not JSON rejects. No
- * retries, no time-outs, no caching: callers end their loading state on a rejection.
+ * gives null. A transport failure, a non-2xx status, a body that is not JSON or no reply within
+ * the server time bound rejects. No retries, no caching: callers end their loading state on a
+ * rejection.
  */
 @Injectable({ providedIn: 'root' })
 export class StatsService {
   private readonly http = inject(HttpClient);
+  private readonly timeBound = inject(SERVER_TIME_BOUND);
 
   costiRicaviGenerale = (f: FiltroStats, a: Attivita) => this.generale<CostiRicaviRes>('CostiRicaviGenerale', f, a);
   filialiGenerale = (f: FiltroStats, a: Attivita) => this.generale<RapportoFilRes>('FilialiGenerale', f, a);
@@ -64,7 +66,8 @@ export class StatsService {
 
   private async post<T>(endpoint: string, body: object, attivita: Attivita): Promise<T | null> {
     const url = statsServerUrl(attivita, endpoint);
-    return parseReply<T>(await firstValueFrom(this.http.post(url, body, { responseType: 'text' })));
+    const reply = this.http.post(url, body, { responseType: 'text' });
+    return parseReply<T>(await withinTimeBound(reply, this.timeBound));
   }
 }
 
