@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
 import { FiltroStats } from '../models/filtro-stats';
 import { DashboardHeadStart } from './dashboard-head-start';
 import { FiltroService } from '../services/filtro.service';
@@ -46,11 +47,11 @@ describe('DashboardHeadStart', () => {
     expect(headStart.take(filtro, store.attivitaDashboard()!)?.arrived()).toEqual({ costi: null, report: null });
   });
 
-  it('hands a failed request over to the load that takes it', async () => {
+  it('hands a request that fails after a load took it over to that load', async () => {
     const { store, http, filtro, headStart } = setUp();
     await headStart.begin();
-    http.expectOne((r) => r.url.endsWith('/CostiRicaviGenerale')).flush('errore', { status: 500, statusText: 'Error' });
     const failed = headStart.take(filtro, store.attivitaDashboard()!)!;
+    http.expectOne((r) => r.url.endsWith('/CostiRicaviGenerale')).flush('errore', { status: 500, statusText: 'Error' });
     const failure = await failed.costi.then(
       () => null,
       (error: unknown) => error,
@@ -78,6 +79,58 @@ describe('DashboardHeadStart', () => {
     } else {
       expect(open(http)).toEqual([]);
     }
+  });
+
+  it.each<[string, (http: HttpTestingController, router: Router) => Promise<unknown>]>([
+    ['the costs could not be sent', async (http) => http.expectOne(() => true).error(new ProgressEvent('error'))],
+    [
+      'the report could not be sent',
+      async (http) => {
+        http.expectOne(() => true).flush(JSON.stringify(COSTI));
+        await settle();
+        http.expectOne(() => true).error(new ProgressEvent('error'));
+      },
+    ],
+    [
+      'both came, but the app went to the offline screen before a load asked',
+      async (http, router) => {
+        http.expectOne(() => true).flush(JSON.stringify(COSTI));
+        await settle();
+        http.expectOne(() => true).flush(JSON.stringify(REPORT));
+        await router.navigateByUrl('/no-connection');
+      },
+    ],
+    ['the app went to the attività list while they travel', (_http, router) => router.navigateByUrl('/attivita')],
+  ])('hands nothing over, so the load asks anew: %s', async (_case, happen) => {
+    const { store, http, filtro, headStart } = setUp();
+    const router = TestBed.inject(Router);
+    router.resetConfig([{ path: '**', children: [] }]);
+    await headStart.begin();
+    await happen(http, router);
+    await settle();
+    expect(headStart.take(filtro, store.attivitaDashboard()!)).toBeNull();
+  });
+
+  it('hands a failed reply that came before the load over to it: the server did answer', async () => {
+    const { store, http, filtro, headStart } = setUp();
+    await headStart.begin();
+    http.expectOne(() => true).flush('errore', { status: 500, statusText: 'Error' });
+    await settle();
+    const failed = headStart.take(filtro, store.attivitaDashboard()!);
+    await expect(failed?.costi).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('still hands them over after the app has shown the dashboard', async () => {
+    const { store, http, filtro, headStart } = setUp();
+    const router = TestBed.inject(Router);
+    router.resetConfig([
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      { path: '**', children: [] },
+    ]);
+    await headStart.begin();
+    await router.navigateByUrl('/');
+    expect(headStart.take(filtro, store.attivitaDashboard()!)).not.toBeNull();
+    http.match(() => true);
   });
 
   it.each([

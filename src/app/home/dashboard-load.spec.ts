@@ -23,7 +23,9 @@ const ACC = 'Accesso';
 
 const NONE = 'none';
 const FAIL = 'fail';
-type Answer = object | typeof NONE | typeof FAIL;
+/** No reply at all: sent while offline, or to a server out of reach. */
+const UNREACHABLE = 'unreachable';
+type Answer = object | typeof NONE | typeof FAIL | typeof UNREACHABLE;
 
 const COSTI_LOAD = { totale: 900 };
 const COSTI_SEARCH = { totale: 950 };
@@ -186,7 +188,10 @@ const STOPPED = STOPS.flatMap(([step, setup, outcome]): [string, Setup, Outcome]
 
 const NO_LINE = { fasceOrarieFiliale: [], valueFasceFiliale: [] };
 
-/** The first two requests sent at the app's start: the load takes their replies, with the same outcome. */
+/**
+ * The first two requests sent at the app's start: the load takes their replies, with the same
+ * outcome, and their failure too when it comes after the load took them.
+ */
 const HEAD_STARTED = (['arrived', 'underway'] as const).flatMap((headStart): [string, Setup, Outcome][] => [
   [`a head start, its replies ${headStart}`, { headStart }, GENERAL],
   ...STOPPED.filter(([step]) => step.startsWith('the first')).map(
@@ -197,6 +202,23 @@ const HEAD_STARTED = (['arrived', 'underway'] as const).flatMap((headStart): [st
     ],
   ),
 ]);
+
+/** A head start's request that got no reply before the load began is not handed over: the load asks anew. */
+const HEAD_START_FAILED: [string, Setup, Outcome][] = [
+  [
+    'a head start whose costs got no reply: asked anew',
+    { headStart: 'arrived', answers: { [CRG]: [UNREACHABLE, COSTI_LOAD, COSTI_SEARCH] } },
+    { ...GENERAL, sent: [CRG, ...GENERAL.sent] },
+  ],
+  [
+    'a head start whose report got no reply: asked anew',
+    {
+      headStart: 'arrived',
+      answers: { [CRG]: [COSTI_LOAD, COSTI_LOAD, COSTI_SEARCH], [FG]: [UNREACHABLE, REPORT_LOAD, REPORT_SEARCH] },
+    },
+    { ...GENERAL, sent: [CRG, FG, ...GENERAL.sent] },
+  ],
+];
 
 describe('DashboardLoad', () => {
   it.each<[string, Setup, Outcome]>([
@@ -216,6 +238,7 @@ describe('DashboardLoad', () => {
     ],
     ...STOPPED,
     ...HEAD_STARTED,
+    ...HEAD_START_FAILED,
     [
       'the time slots: a reply of none empties the line chart only',
       { filiale: CENTRO, answers: { [FOF]: [NONE] } },
@@ -231,33 +254,86 @@ describe('DashboardLoad', () => {
   });
 });
 
-describe('DashboardLoad, a load begun while the previous one’s search step was out', () => {
-  it('shows the earlier bars, ends only with its own, and tells then that it ended', async () => {
-    const { load, http } = setUpLoad({});
-    const loads = TestBed.inject(DashboardLoadEnds);
-    void load.load();
-    answer(await opened(http, CRG), COSTI_LOAD);
-    answer(await opened(http, FG), REPORT_LOAD);
-    answer(await opened(http, CRG), COSTI_SEARCH);
-    const lateReport = await opened(http, FG);
+/** A request of the first load held back at one step of each mode: the second load starts before it is answered. */
+const HELD: [string, Filiale | undefined, string, number][] = [
+  ['general mode, the first costs', undefined, CRG, 0],
+  ['general mode, the first report', undefined, FG, 0],
+  ['general mode, the search step’s costs', undefined, CRG, 1],
+  ['general mode, the search step’s report', undefined, FG, 1],
+  ['branch mode, the first costs', CENTRO, CRG, 0],
+  ['branch mode, the first report', CENTRO, FG, 0],
+  ['branch mode, the branch’s costs', CENTRO, CRF, 0],
+  ['branch mode, the branch totals', CENTRO, DFG, 0],
+  ['branch mode, the time slots', CENTRO, FOF, 0],
+];
 
-    let ended = false;
-    void loads.nextEnd().then(() => (ended = true));
+const LATE_ANSWERS: [string, (endpoint: string, nth: number) => Answer][] = [
+  ['a reply', (endpoint, nth) => ANSWERS[endpoint][nth]],
+  ['a reply of none', () => NONE],
+  ['a failure', () => FAIL],
+];
+
+const LATE = HELD.flatMap(([step, filiale, endpoint, nth]) =>
+  LATE_ANSWERS.map(([kind, late]): [string, Filiale | undefined, string, number, Answer] => [
+    `${step}, ${kind}`,
+    filiale,
+    endpoint,
+    nth,
+    late(endpoint, nth),
+  ]),
+);
+
+describe('DashboardLoad, an earlier load’s request answered after a newer load began', () => {
+  /** Runs a first load up to the held request, then starts the newer one; gives the held request. */
+  async function holdThenReload(filiale: Filiale | undefined, endpoint: string, nth: number) {
+    const { load, http, navCtrl } = setUpLoad({ filiale });
     void load.load();
-    answer(lateReport, REPORT_SEARCH);
-    await vi.waitFor(() => expect(load.truncatedList()).toHaveLength(3));
-    expect([load.isLoading(), ended]).toEqual([true, false]);
+    let held: TestRequest | undefined;
+    await answerRounds(http, {}, ANSWERS, {}, (asked, n, request) => {
+      if (asked !== endpoint || n !== nth) return false;
+      held = request;
+      return true;
+    });
+    expect(held).toBeDefined();
+    let ended = false;
+    void TestBed.inject(DashboardLoadEnds)
+      .nextEnd()
+      .then(() => (ended = true));
+    void load.load();
+    await new Promise((resolve) => setTimeout(resolve));
+    return { load, http, navCtrl, held: held!, ended: () => ended };
+  }
+
+  const screen = (load: DashboardLoad) => shown(observe(load, [], false, false, false));
+  const expected = (filiale: Filiale | undefined) => shown(filiale ? BRANCH : GENERAL);
+
+  it.each(LATE)('%s, while the newer load runs: changes nothing', async (_case, filiale, endpoint, nth, late) => {
+    const { load, http, navCtrl, held, ended } = await holdThenReload(filiale, endpoint, nth);
+    const before = screen(load);
+    answer(held, late);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(screen(load)).toEqual(before);
+    expect([load.isLoading(), ended(), navCtrl.navigateBack.mock.calls]).toEqual([true, false, []]);
 
     await answerRounds(http, {}, ANSWERS);
-    await vi.waitFor(() => expect([load.isLoading(), ended]).toEqual([false, true]));
+    await vi.waitFor(() => expect([load.isLoading(), ended()]).toEqual([false, true]));
+    expect(screen(load)).toEqual(expected(filiale));
+  });
+
+  it.each(LATE)('%s, after the newer load ended: changes nothing', async (_case, filiale, endpoint, nth, late) => {
+    const { load, http, navCtrl, held, ended } = await holdThenReload(filiale, endpoint, nth);
+    await answerRounds(http, {}, ANSWERS);
+    await vi.waitFor(() => expect(ended()).toBe(true));
+    answer(held, late);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(screen(load)).toEqual(expected(filiale));
+    expect(navCtrl.navigateBack.mock.calls).toEqual([]);
   });
 });
 
-/** The one open request to the endpoint, once every reply so far has been taken in. */
-async function opened(http: HttpTestingController, endpoint: string): Promise<TestRequest> {
-  await new Promise((resolve) => setTimeout(resolve));
-  const [request] = http.match((r) => r.url.endsWith(`/api/Stats/${endpoint}`));
-  return request;
+/** What the screen shows, without what the test itself recorded. */
+function shown({ sent: _sent, settled: _settled, toList: _toList, logged: _logged, ...screen }: Outcome) {
+  return screen;
 }
 
 function setUpLoad(setup: Setup) {
@@ -306,6 +382,8 @@ async function answerRounds(
   setup: Setup,
   answers: Record<string, Answer[]>,
   asked: Record<string, number> = {},
+  /** Picks a request to leave unanswered; the caller keeps it. */
+  hold?: (endpoint: string, nth: number, request: TestRequest) => boolean,
 ) {
   const sent: string[] = [];
   for (let round = await nextRound(http); round.length > 0; round = await nextRound(http)) {
@@ -318,7 +396,7 @@ async function answerRounds(
       }
       const nth = asked[endpoint] ?? 0;
       asked[endpoint] = nth + 1;
-      answer(request, answers[endpoint][nth]);
+      if (!hold?.(endpoint, nth, request)) answer(request, answers[endpoint][nth]);
     }
   }
   return sent;
@@ -332,5 +410,6 @@ async function nextRound(http: HttpTestingController): Promise<TestRequest[]> {
 
 function answer(request: TestRequest, reply: Answer): void {
   if (reply === FAIL) request.flush('errore', { status: 500, statusText: 'Server Error' });
+  else if (reply === UNREACHABLE) request.error(new ProgressEvent('error'));
   else request.flush(reply === NONE ? '' : JSON.stringify(reply));
 }

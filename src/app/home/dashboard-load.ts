@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
 import { Filiale } from '../models/stats/filiale';
+import { FasceOrarieRes } from '../models/stats/fasce-orarie-res';
 import { CostiRicaviRes, DatiFilialeRes, RapportoFilRes } from '../models/stats/stats-replies';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { AttivitaSessionService } from '../services/attivita-session.service';
@@ -20,7 +21,8 @@ import { StatsViewContext } from './views/stats-view';
  * the replies of the latest load. A reply of none leads to the attività list; a failed request
  * ends the loading state and leaves the figures of earlier replies. The line chart's request is
  * the exception: it only ever empties the line chart. Provided by each dashboard screen, so a
- * reply that arrives after the screen was left still lands on that screen.
+ * reply that arrives after the screen was left still lands on that screen. Only the latest load's
+ * replies and failures count: one of an earlier load, come late, changes nothing.
  */
 @Injectable()
 export class DashboardLoad {
@@ -91,7 +93,7 @@ export class DashboardLoad {
 
   /** Settles when the search step has; the access call may still be on its way. */
   async load(): Promise<void> {
-    this.generation = this.loadEnds.started();
+    const load = (this.generation = this.loadEnds.started());
     this.state.isLoading.set(true);
     this.state.statisticheFiliale.set(false);
     this.state.risultatiPresenti.set(true);
@@ -100,6 +102,7 @@ export class DashboardLoad {
     // Without a wait when the store is already read: the first request then leaves while the
     // screen is still being built, not after.
     if (!this.store.isLoaded()) await this.store.whenLoaded();
+    if (!this.isCurrent(load)) return;
     const attivita = this.store.attivitaDashboard();
     if (!attivita) return this.goToAttivitaList();
     // The shell sets a filter before the first screen shows; without one there is nothing to ask.
@@ -112,10 +115,10 @@ export class DashboardLoad {
       const arrived = asked?.arrived();
       const report = arrived
         ? this.takeCosti(arrived.costi) && this.takeReport(arrived.report)
-        : await this.loadGenerale(filtro, attivita, asked);
+        : await this.loadGenerale(filtro, attivita, load, asked);
       if (!report) return;
     } catch (failure) {
-      return this.endLoadingAfter('caricamento della dashboard non riuscito', failure);
+      return this.endLoadingAfter(load, 'caricamento della dashboard non riuscito', failure);
     }
     this.state.dataDa.set(filtro.dal);
     this.state.dataA.set(filtro.al);
@@ -140,24 +143,27 @@ export class DashboardLoad {
   async cercaGenerale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
     const load = this.generation;
     try {
-      const report = await this.loadGenerale(filtro, attivita);
-      if (report) this.barChartMethod(report, load);
+      const report = await this.loadGenerale(filtro, attivita, load);
+      if (report) this.barChartMethod(report);
     } catch (failure) {
-      this.endLoadingAfter('ricerca generale non riuscita', failure);
+      this.endLoadingAfter(load, 'ricerca generale non riuscita', failure);
     }
   }
 
   async cercaFiliale(filtro: FiltroStats, attivita: Attivita): Promise<void> {
+    const load = this.generation;
     try {
       const costi = await this.stats.costiRicaviFiliale(filtro, attivita);
+      if (!this.isCurrent(load)) return;
       if (!costi) return this.goToAttivitaList();
       this.state.costiRicaviRes.set(costi);
       const dati = await this.stats.datiFilialeGenerale(filtro, attivita);
+      if (!this.isCurrent(load)) return;
       if (!dati) return this.goToAttivitaList();
       this.endLoading();
       this.state.datiFilialeRes.set(dati);
     } catch (failure) {
-      this.endLoadingAfter('ricerca della filiale non riuscita', failure);
+      this.endLoadingAfter(load, 'ricerca della filiale non riuscita', failure);
     }
   }
 
@@ -165,35 +171,38 @@ export class DashboardLoad {
    * Hands the bars to the chart's card and ends the loading state: the figures show at once, and
    * the card draws the chart as soon as the charting library is there.
    */
-  barChartMethod(report: RapportoFilRes, load = this.generation): void {
+  barChartMethod(report: RapportoFilRes): void {
     this.state.barChart.set(barChartDrawing(report.rapportoFilList));
-    // Only the running load's bars end it: an earlier load's search step may end after a new load began.
-    if (load === this.generation) this.endLoading();
+    this.endLoading();
   }
 
   /** A failed or empty reply leaves the line chart empty and changes nothing else. */
   async lineChartMethod(filtro: FiltroStats, attivita: Attivita): Promise<void> {
+    const load = this.generation;
+    let reply: FasceOrarieRes | null = null;
     try {
-      const reply = await this.stats.fasceOrarieFiliale(filtro, attivita);
-      if (reply) return this.state.lineChart.set(lineChartDrawing(reply));
+      reply = await this.stats.fasceOrarieFiliale(filtro, attivita);
     } catch (failure) {
       this.log.error('fasce orarie della filiale non disponibili', failure);
     }
-    this.state.lineChart.set(null);
+    if (this.isCurrent(load)) this.state.lineChart.set(reply ? lineChartDrawing(reply) : null);
   }
 
   /**
    * Costs and revenues, then the branch report, of the whole business; none of either leads to the
-   * list. The app's start may have asked for them already.
+   * list. The app's start may have asked for them already. Null too once `load` is no longer the
+   * latest: its replies are then left untaken.
    */
   private async loadGenerale(
     filtro: FiltroStats,
     attivita: Attivita,
+    load: number,
     asked: DashboardFirstReplies | null = null,
   ): Promise<RapportoFilRes | null> {
     const costi = await (asked?.costi ?? this.stats.costiRicaviGenerale(filtro, attivita));
-    if (!this.takeCosti(costi)) return null;
-    return this.takeReport(await (asked?.report ?? this.stats.filialiGenerale(filtro, attivita)));
+    if (!this.isCurrent(load) || !this.takeCosti(costi)) return null;
+    const report = await (asked?.report ?? this.stats.filialiGenerale(filtro, attivita));
+    return this.isCurrent(load) ? this.takeReport(report) : null;
   }
 
   private takeCosti(costi: CostiRicaviRes | null): boolean {
@@ -224,9 +233,13 @@ export class DashboardLoad {
     this.navCtrl.navigateBack('/attivita');
   }
 
-  private endLoadingAfter(message: string, failure: unknown): void {
+  private isCurrent(load: number): boolean {
+    return load === this.generation;
+  }
+
+  private endLoadingAfter(load: number, message: string, failure: unknown): void {
     this.log.error(message, failure);
-    this.endLoading();
+    if (this.isCurrent(load)) this.endLoading();
   }
 
   private endLoading(): void {
