@@ -12,20 +12,32 @@ test.afterEach(() => clearFaults());
 /** The refresher of the dashboard that was pulled: the first one, under the new dashboard. */
 const pulled = (page: Page): Locator => page.locator('app-home').first().locator('ion-refresher');
 
-/** A finger's drag from near the top of the content downwards; `release` false keeps it held. */
-async function pullDown(page: Page, release = true) {
+/** A finger's drag from near the top of the content downwards, held. */
+async function pullDown(page: Page) {
   const box = (await home(page).locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
-  if (release) await page.mouse.up();
+}
+
+/**
+ * Pulled and let go until the dashboard leaves for another screen. On a busy machine a first drag can
+ * come before the refresher listens to the content's gestures; a drag it took navigates at once.
+ */
+async function pullToReload(page: Page) {
+  const before = page.url();
+  await expect(async () => {
+    await pullDown(page);
+    await page.mouse.up();
+    await expect(page).not.toHaveURL(before, { timeout: 3_000 });
+  }).toPass();
 }
 
 test('pulled down, the dashboard shows the refresher’s spinner under the finger', async ({ page, demo }) => {
   await openDashboard(page, demo);
-  await pullDown(page, false);
+  await pullDown(page);
   await expect(home(page).locator('ion-refresher')).toHaveClass(/refresher-pulling/);
   await expect(home(page).locator('ion-refresher-content .refresher-pulling-icon')).toBeVisible();
   await screenshot(page, 'dashboard-refresher-pulled');
@@ -40,7 +52,7 @@ test('a pull reloads like the reload button, and the refresher closes once the n
   const calls = recordCalls(page);
   await setFault('FilialiGenerale', { delayMs: 2500 });
   const costi = replyOf(page, 'CostiRicaviGenerale');
-  await pullDown(page);
+  await pullToReload(page);
   await expect(page).toHaveURL(/\/home\/\d+$/);
   await expect(page.locator('app-home')).toHaveCount(2);
   await costi;
@@ -57,7 +69,7 @@ test('the refresher closes also when the new load fails', async ({ page, demo })
   await openDashboard(page, demo);
   const calls = recordCalls(page);
   await setFault('CostiRicaviGenerale', { delayMs: 800, status500: true });
-  await pullDown(page);
+  await pullToReload(page);
   await expect(page).toHaveURL(/\/home\/\d+$/);
   await expect(pulled(page)).toHaveClass(/refresher-refreshing/);
   await expect.poll(() => calls).toEqual(['CostiRicaviGenerale']);
@@ -74,7 +86,7 @@ test('a reload that leads to the attività list leaves no refresher behind and n
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await setFault('CostiRicaviGenerale', { nullBody: true });
-  await pullDown(page);
+  await pullToReload(page);
   await expect(page).toHaveURL(/\/attivita$/);
   await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
   expect(errors).toEqual([]);

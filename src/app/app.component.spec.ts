@@ -1,4 +1,4 @@
-import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -16,9 +16,25 @@ import { FakeSplashScreen } from './platform/device/testing/fake-splash-screen';
 import { FiltroService } from './services/filtro.service';
 import { AttivitaService } from './services/attivita.service';
 
-/** The side menu is closed at start and loads after the first screen; the tests load it at once. */
+/**
+ * The side menu is not there at start and is built after the first screen; the tests have it
+ * built at once, as a tap on a screen's menu button does.
+ */
 async function showSideMenu(fixture: ComponentFixture<AppComponent>) {
-  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  const menuButton = document.createElement('ion-menu-button');
+  fixture.nativeElement.querySelector('ion-router-outlet').append(menuButton);
+  // Watched rather than polled: a poll would move the tests' fake clock on.
+  const built = new Promise<void>((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (!fixture.nativeElement.querySelector('ion-menu')) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe(fixture.nativeElement, { childList: true, subtree: true });
+  });
+  menuButton.click();
+  await built;
+  menuButton.remove();
 }
 
 async function startShell(options: { installed?: boolean; stored?: Record<string, string> } = {}) {
@@ -27,7 +43,6 @@ async function startShell(options: { installed?: boolean; stored?: Record<string
   const log = { info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     imports: [AppComponent],
-    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideIonicAngular(),
       provideRouter([]),

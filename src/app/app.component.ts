@@ -1,21 +1,21 @@
-import { ApplicationRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  ComponentRef,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 // Per-component entry points: the package root here would put every Ionic component that any
 // lazy screen uses into the first load.
 import { IonApp } from './platform/ionic/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from './platform/ionic/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 // The core controller only looks for an open alert; the Angular one would put the alert in the first load.
@@ -24,12 +24,14 @@ import { OfflineScreen } from './no-connection/offline-screen';
 import { APP_LIFECYCLE } from './platform/device/app-lifecycle';
 import { DiagnosticLog } from './platform/device/diagnostic-log';
 import { ListenerHandle } from './platform/device/listener-handle';
+import { deferredLoad } from './platform/start-up/deferred-load';
 import { quietMoment } from './platform/start-up/quiet-moment';
 import { NETWORK_STATUS } from './platform/device/network-status';
 import { SPLASH_SCREEN } from './platform/device/splash-screen';
 import { AttivitaService } from './services/attivita.service';
 import { DashboardHeadStart } from './home/dashboard-head-start';
 import { FiltroService, createDefaultFiltro } from './services/filtro.service';
+import type { SideMenuComponent } from './side-menu/side-menu.component';
 
 const SPLASH_DELAY_MS = 2000;
 const MENU_QUIET_MS = 200;
@@ -38,22 +40,8 @@ const MENU_LATEST_MS = 10_000;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonFooter,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonRouterOutlet],
+  host: { '(click)': 'onTap($event)' },
 })
 export class AppComponent implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
@@ -71,12 +59,22 @@ export class AppComponent implements OnInit, OnDestroy {
 
   protected readonly appVersion = signal<string | undefined>(undefined);
   protected readonly appBuild = signal<string | undefined>(undefined);
-  protected readonly menuWanted = signal(false);
+  private readonly sideMenuHost = viewChild.required('sideMenu', { read: ViewContainerRef });
+  private readonly sideMenu = signal<ComponentRef<SideMenuComponent> | null>(null);
+  // A fetch that failed (no network in the first seconds) is made again at the next try.
+  private readonly loadSideMenu = deferredLoad(() =>
+    import('./side-menu/side-menu.component').then((m) => m.SideMenuComponent),
+  );
   private networkListener?: Promise<ListenerHandle>;
 
   constructor() {
     this.initializeApp();
-    quietMoment(inject(ApplicationRef), MENU_QUIET_MS, MENU_LATEST_MS).then(() => this.menuWanted.set(true));
+    quietMoment(inject(ApplicationRef), MENU_QUIET_MS, MENU_LATEST_MS).then(() => this.showSideMenu(false));
+    effect(() => {
+      const menu = this.sideMenu();
+      menu?.setInput('appVersion', this.appVersion());
+      menu?.setInput('appBuild', this.appBuild());
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -130,8 +128,25 @@ export class AppComponent implements OnInit, OnDestroy {
     );
   }
 
-  protected goTo(url: string): void {
-    this.navCtrl.navigateForward(url);
+  /** A menu button tapped before the menu is built: the button itself finds no menu to open. */
+  protected onTap(event: Event): void {
+    if (this.sideMenu()) return;
+    const onMenuButton = event.composedPath().some((target) => (target as Element).tagName === 'ION-MENU-BUTTON');
+    if (onMenuButton) void this.showSideMenu(true);
+  }
+
+  private async showSideMenu(openAtOnce: boolean): Promise<void> {
+    let component: typeof SideMenuComponent;
+    try {
+      component = await this.loadSideMenu();
+    } catch (failure) {
+      this.log.error('menu non caricato', failure);
+      return;
+    }
+    if (this.sideMenu()) return;
+    const menu = this.sideMenuHost().createComponent(component);
+    menu.setInput('openAtOnce', openAtOnce);
+    this.sideMenu.set(menu);
   }
 
   private showOffline(): void {

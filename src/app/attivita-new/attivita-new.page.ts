@@ -35,6 +35,7 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
+import { OfflineScreen } from '../no-connection/offline-screen';
 import {
   CameraUnavailableError,
   CameraUnavailableReason,
@@ -101,6 +102,7 @@ export class AttivitaNewPage implements OnInit {
   private readonly qrScanner = inject(QR_SCANNER);
   private readonly attivitaService = inject(AttivitaService);
   private readonly session = inject(AttivitaSessionService);
+  private readonly offlineScreen = inject(OfflineScreen);
 
   readonly formAzienda = createAziendaForm();
   readonly formCredenziali = createCredenzialiForm();
@@ -237,9 +239,13 @@ export class AttivitaNewPage implements OnInit {
     this.showPassword.update((shown) => !shown);
   }
 
+  /** Nothing opens over the offline screen: a request that the drop made fail reports nothing. */
   async alertPresent(header: string, message: string, button = 'Ok'): Promise<void> {
+    if (this.offlineScreen.isShown()) return;
     const alert = await this.alertCtrl.create({ header, message, buttons: [button] });
     await alert.present();
+    // The drop may be reported while the alert was on its way, after the offline screen closed what was open.
+    if (this.offlineScreen.isShown()) await alert.dismiss(undefined, 'cancel');
   }
 
   /** Duplicate test, then Login, then the store; the list is shown before the success alert. */

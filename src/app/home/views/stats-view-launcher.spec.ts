@@ -6,6 +6,7 @@ import { DiagnosticLog } from '../../platform/device/diagnostic-log';
 import { StatsService } from '../../services/stats.service';
 import { StatsViewContext, StatsViewKey } from './stats-view';
 import { StatsViewLauncher } from './stats-view-launcher';
+import { STATS_VIEWS } from './stats-view-registry';
 
 /**
  * The launcher over fakes of its own for each test: `reply` answers the request of the weather or
@@ -138,11 +139,64 @@ describe('StatsViewLauncher', () => {
     },
   );
 
-  it('a branch view without a branch in the filter sends nothing and shows no indicator', async () => {
-    const { launcher, loadingCtrl, stats, modalCtrl } = setUp(() => Promise.resolve(null));
+  it('a branch view without a branch in the filter sends nothing, opens nothing and leaves no indicator', async () => {
+    const { launcher, loading, stats, modalCtrl } = setUp(() => Promise.resolve(null));
     await launcher.open('FornitoriFiliale', context());
-    expect(loadingCtrl.create).not.toHaveBeenCalled();
     expect(stats.fornitoreFiliale).not.toHaveBeenCalled();
     expect(modalCtrl.create).not.toHaveBeenCalled();
+    expect(loading.dismiss.mock.calls.length).toBe(loading.present.mock.calls.length);
+  });
+
+  describe("while the view's code is still on its way", () => {
+    function codeOnItsWay() {
+      let arrive!: () => void;
+      const load = STATS_VIEWS.CondizioniMeteo;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      vi.spyOn(STATS_VIEWS, 'CondizioniMeteo').mockImplementation(() => arrived.then(load));
+      return arrive;
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shows the indicator at once', async () => {
+      const arrive = codeOnItsWay();
+      const { launcher, loading, stats } = setUp(() => Promise.resolve({ meteoCitta: [] }));
+      const opening = launcher.open('CondizioniMeteo', context());
+      await vi.waitFor(() => expect(loading.present).toHaveBeenCalledTimes(1));
+      expect(stats.condizioneMeteoGenerale).not.toHaveBeenCalled();
+      arrive();
+      await opening;
+      expect(stats.condizioneMeteoGenerale).toHaveBeenCalledTimes(1);
+    });
+
+    it('further taps start nothing; once the view is open a tap opens it again', async () => {
+      const arrive = codeOnItsWay();
+      const { launcher, loadingCtrl, modalCtrl, view, stats } = setUp(() => Promise.resolve({ meteoCitta: [] }));
+      const taps = [
+        launcher.open('CondizioniMeteo', context()),
+        launcher.open('CondizioniMeteo', context()),
+        launcher.open('FilialiGenerale', context()),
+      ];
+      arrive();
+      await Promise.all(taps);
+      expect(loadingCtrl.create).toHaveBeenCalledTimes(1);
+      expect(stats.filialiGenerale).not.toHaveBeenCalled();
+      expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+      expect(view.present).toHaveBeenCalledTimes(1);
+
+      await launcher.open('CondizioniMeteo', context());
+      expect(view.present).toHaveBeenCalledTimes(2);
+    });
+
+    it('a fetch that fails only dismisses the indicator, and the next tap fetches it again', async () => {
+      const fetchFailure = new TypeError('Failed to fetch dynamically imported module');
+      const load = STATS_VIEWS.CondizioniMeteo;
+      vi.spyOn(STATS_VIEWS, 'CondizioniMeteo').mockRejectedValueOnce(fetchFailure).mockImplementation(load);
+      const { launcher, loading, view, log } = setUp(() => Promise.resolve({ meteoCitta: [] }));
+      await launcher.open('CondizioniMeteo', context());
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(log.error).toHaveBeenCalledWith('vista CondizioniMeteo non caricata', fetchFailure);
+      await launcher.open('CondizioniMeteo', context());
+      expect(view.present).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -11,7 +11,8 @@ import { STATS_VIEWS } from './stats-view-registry';
  * the inputs, the full-screen view. A failed request or a reply without data only dismisses the
  * loading indicator: no message, and the dashboard stays as it was. Nothing waits on an
  * animation it does not have to: the indicator comes in at once, and the request goes out right
- * after it is asked for. Provided by the dashboard's route, whose modal controller it opens the views with.
+ * after it is asked for. One view opens at a time: taps while one is opening start nothing.
+ * Provided by the dashboard's route, whose modal controller it opens the views with.
  */
 @Injectable()
 export class StatsViewLauncher {
@@ -20,21 +21,30 @@ export class StatsViewLauncher {
   private readonly stats = inject(StatsService);
   private readonly log = inject(DiagnosticLog);
   private readonly offlineScreen = inject(OfflineScreen);
+  private opening = false;
 
   async open(key: StatsViewKey, context: StatsViewContext | null): Promise<void> {
-    if (!context) return;
-    const view = await STATS_VIEWS[key]();
-    if (view.needsBranch && !context.filtro.filiale) return;
+    if (!context || this.opening) return;
+    this.opening = true;
+    try {
+      await this.openView(key, context);
+    } finally {
+      this.opening = false;
+    }
+  }
 
+  private async openView(key: StatsViewKey, context: StatsViewContext): Promise<void> {
     // Shown and taken away at once, without Ionic's fade: the view then never waits for the
     // indicator's entrance, and the two never leave together, which would leave the screen below
-    // hidden from assistive technology.
+    // hidden from assistive technology. It comes before the view's code, which a first tap may
+    // still have to fetch.
     const loading = await this.loadingCtrl.create({ message: 'Caricamento ...', animated: false });
     // An indicator can be dismissed only once it is shown: every dismissal waits for this.
     const shown = loading.present();
-    const inputs = await this.inputsOf(key, view, context);
+    const view = await this.viewOf(key);
+    const inputs = view && (await this.inputsOf(key, view, context));
     // A reply that arrives once the offline screen shows must not cover it.
-    if (!inputs || this.offlineScreen.isShown()) {
+    if (!view || !inputs || this.offlineScreen.isShown()) {
       await shown;
       await loading.dismiss();
       return;
@@ -61,11 +71,23 @@ export class StatsViewLauncher {
     }
   }
 
+  /** The view's code, fetched on its first use; a fetch that failed is tried again at the next tap. */
+  private async viewOf(key: StatsViewKey): Promise<StatsView | null> {
+    try {
+      return await STATS_VIEWS[key]();
+    } catch (failure) {
+      this.log.error(`vista ${key} non caricata`, failure);
+      return null;
+    }
+  }
+
   private async inputsOf(
     key: StatsViewKey,
     view: StatsView,
     context: StatsViewContext,
   ): Promise<Record<string, unknown> | null> {
+    // A branch handler does nothing while the filter names no branch.
+    if (view.needsBranch && !context.filtro.filiale) return null;
     try {
       return await view.load(this.stats, context);
     } catch (failure) {

@@ -1,0 +1,119 @@
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
+import { seedOne } from './support/app';
+import { DEMO_AZIENDA, field, fillAzienda, prosegui } from './support/attivita-flow';
+import { expectLoaded } from './support/dashboard';
+import { DEMO_PASSWORD, clearFaults, resetServer, setFault } from './support/demo-server';
+
+test.beforeAll(resetServer);
+
+test.afterEach(async ({ context }) => {
+  await context.setOffline(false);
+  await clearFaults();
+});
+
+/** Every alert the page presents, by its message, from the page's start. */
+async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const messages: string[] = [];
+    Object.assign(window, { presentedAlerts: messages });
+    document.addEventListener('ionAlertWillPresent', (event) =>
+      messages.push(String((event.target as unknown as { message?: unknown }).message)),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { presentedAlerts: string[] }).presentedAlerts);
+}
+
+/** The device reports the drop while the network still carries the reply under way. */
+async function reportOffline(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { get: () => false, configurable: true });
+    window.dispatchEvent(new Event('offline'));
+  });
+}
+
+/** The second step for an operator other than the stored one, which would be a duplicate. */
+async function toCredenziali(page: Page, stored: string) {
+  await prosegui(page).click();
+  await field(page, 'Nominativo').click();
+  const picker = page.locator('app-select-nominativo');
+  await picker.getByRole('button').filter({ hasNotText: stored }).last().click();
+  await expect(picker).toHaveCount(0);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+}
+
+/** The request to `path` has failed or has had its reply, whichever the drop made of it. */
+function requestEnded(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (new URL(request.url()).pathname !== path || request.method() === 'OPTIONS') return;
+      page.off('requestfailed', ended).off('requestfinished', ended);
+      resolve();
+    };
+    page.on('requestfailed', ended).on('requestfinished', ended);
+  });
+}
+
+const checks = [
+  {
+    check: 'the network drops during the company check',
+    endpoint: 'Azienda',
+    fault: { delayMs: 1500 },
+    drop: 'network',
+    before: async () => undefined,
+  },
+  {
+    check: 'the drop is reported before the company check fails',
+    endpoint: 'Azienda',
+    fault: { delayMs: 1500, status500: true },
+    drop: 'report',
+    before: async () => undefined,
+  },
+  {
+    check: 'the network drops during the Login',
+    endpoint: 'Login',
+    fault: { delayMs: 1500 },
+    drop: 'network',
+    before: toCredenziali,
+  },
+  {
+    check: 'the drop is reported before the Login fails',
+    endpoint: 'Login',
+    fault: { delayMs: 1500, status500: true },
+    drop: 'report',
+    before: toCredenziali,
+  },
+] as const;
+
+test.describe('the editor reports nothing over the offline screen', () => {
+  for (const { check, endpoint, fault, drop, before } of checks) {
+    test(`when ${check}`, async ({ page, context, demo }) => {
+      const presentedAlerts = await recordAlerts(page);
+      await seedOne(page, demo);
+      await page.goto('/attivita-new');
+      await fillAzienda(page, DEMO_AZIENDA);
+      await before(page, demo.nominativo);
+      await setFault(endpoint, fault);
+      const path = endpoint === 'Login' ? '/api/Stats/Login' : `/api/Stats/${DEMO_AZIENDA.codiceAzienda}`;
+      const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
+      const failure = requestEnded(page, path);
+      await prosegui(page).click();
+      await sent;
+
+      if (drop === 'network') await context.setOffline(true);
+      else await reportOffline(page);
+      await failure;
+      await expect(page).toHaveURL(/\/no-connection$/);
+      await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
+
+      // An alert that the failure opened would be up before the dashboard is back.
+      await context.setOffline(false);
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'onLine', { get: () => true, configurable: true });
+      });
+      await page.getByRole('button', { name: 'Riprova' }).click();
+      await expectLoaded(page);
+      expect(await presentedAlerts()).toEqual([]);
+    });
+  }
+});
