@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { screenshot } from './support/app';
 import { expectLoaded, home, openDashboard } from './support/dashboard';
 import { clearFaults, resetServer, setFault } from './support/demo-server';
+import { pullDown, pullToReload } from './support/refresher';
 import { recordCalls, replyOf } from './support/stats-calls';
 
 test.beforeAll(resetServer);
@@ -11,29 +12,6 @@ test.afterEach(() => clearFaults());
 
 /** The refresher of the dashboard that was pulled: the first one, under the new dashboard. */
 const pulled = (page: Page): Locator => page.locator('app-home').first().locator('ion-refresher');
-
-/** A finger's drag from near the top of the content downwards, held. */
-async function pullDown(page: Page) {
-  const box = (await home(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
-}
-
-/**
- * Pulled and let go until the dashboard leaves for another screen. On a busy machine a first drag can
- * come before the refresher listens to the content's gestures; a drag it took navigates at once.
- */
-async function pullToReload(page: Page) {
-  const before = page.url();
-  await expect(async () => {
-    await pullDown(page);
-    await page.mouse.up();
-    await expect(page).not.toHaveURL(before, { timeout: 3_000 });
-  }).toPass();
-}
 
 test('pulled down, the dashboard shows the refresher’s spinner under the finger', async ({ page, demo }) => {
   await openDashboard(page, demo);

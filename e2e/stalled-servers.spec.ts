@@ -4,6 +4,7 @@ import { seedOne } from './support/app';
 import { DEMO_AZIENDA, expectAlert, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded, home, openDashboard, tab } from './support/dashboard';
 import { DEMO_COMPANY, LoggedInAttivita, clearFaults, resetServer, setFault } from './support/demo-server';
+import { pullToReload } from './support/refresher';
 
 test.beforeAll(resetServer);
 test.afterEach(() => clearFaults());
@@ -74,6 +75,22 @@ const STALLS: [string, Stall][] = [
       },
       waiting: (page) => page.locator('ion-loading', { hasText: 'Verifica attivita ...' }),
       after: (page) => expectAlert(page, 'Link o codice azienda non riconosciuti'),
+    },
+  ],
+  [
+    'a pull to refresh: the refresher closes on the dashboard it pulled',
+    {
+      call: '/api/Stats/CostiRicaviGenerale',
+      start: async (page, demo) => {
+        await openDashboard(page, demo);
+        await setFault('CostiRicaviGenerale', SILENT);
+        await pullToReload(page);
+      },
+      waiting: (page) => page.locator('app-home').first().locator('ion-refresher.refresher-refreshing'),
+      after: async (page) => {
+        await expectLoaded(page);
+        await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+      },
     },
   ],
 ];
