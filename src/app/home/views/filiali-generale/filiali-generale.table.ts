@@ -22,6 +22,5 @@ export const FILIALI_TABLE: TableRules<RapportoFil, FilialiSortKey> = {
   },
   firstAscending: true,
   initial: { sortType: 'valore', sortAsc: false },
-  name: 'descrizione',
   search: 'descrizione',
 };

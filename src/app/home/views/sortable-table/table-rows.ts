@@ -64,11 +64,6 @@ export class TableRows<Row extends object, Key extends string, Texts = never> {
   /** The key a row is tracked by: the same for a row and its search copies. */
   readonly rowKey = (row: Row): number => this.reply().keys.get(row) ?? -1;
 
-  /** The row's name as the table shows it: a reply may hold a number or nothing there. */
-  nameOf(row: Row): string {
-    return String(row[this.rules.name] ?? '');
-  }
-
   /** The row's shown texts, the same for a row and its search copies. */
   texts(row: Row): Texts {
     const { texts } = this.reply();

@@ -23,5 +23,4 @@ export const STAGIONALITA_TABLE: TableRules<Stagione, StagionalitaSortKey> = {
   },
   firstAscending: false,
   initial: { sortType: 'anno', sortAsc: false },
-  name: 'stagioneDesc',
 };
