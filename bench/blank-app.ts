@@ -7,7 +7,14 @@ import { record, type Results } from './scenarios.ts';
 const BLANK_APP_ROOT = fileURLToPath(new URL('./blank-app/', import.meta.url));
 /** The app's production build script, so that both are built with the same chunk optimizer. */
 const BUILD_SCRIPT = fileURLToPath(new URL('../scripts/build.mjs', import.meta.url));
-export const BLANK_APP_DIST = 'dist/bench-blank-app/browser';
+export const BLANK_APP_DIST = 'dist/bench/blank-app/browser';
+
+/** The blank app's steps, the yardsticks of the app's: its start, a bare dialog's first opening, a short list re-ordered. */
+export const BLANK_STEPS = {
+  start: 'blank app: start → page',
+  reorder: 'blank app: re-order 13 rows',
+  dialog: 'blank app: open a dialog',
+} as const;
 
 export function buildBlankApp(): void {
   const result = spawnSync(process.execPath, [BUILD_SCRIPT, '--no-progress'], {
@@ -23,13 +30,9 @@ export function buildBlankApp(): void {
  */
 export async function measureBlankApp(phone: Phone, url: string, results: Results): Promise<void> {
   const { page } = phone;
-  const steps = {
-    start: 'blank app: start → page',
-    reorder: 'blank app: re-order 13 rows',
-    dialog: 'blank app: open a dialog',
-  };
-  record(results, steps.start, await phone.load(steps.start, url, { selector: '#ready', text: 'Pagina pronta' }));
-  record(results, steps.reorder, await phone.measure(steps.reorder, () => phone.tap(page.locator('#reorder'))));
+  const { start, reorder, dialog } = BLANK_STEPS;
+  record(results, start, await phone.load(start, url, { selector: '#ready', text: 'Pagina pronta' }));
+  record(results, reorder, await phone.measure(reorder, () => phone.tap(page.locator('#reorder'))));
   const title = { selector: 'ion-modal ion-title', text: 'Finestra' };
-  record(results, steps.dialog, await phone.measure(steps.dialog, () => phone.tap(page.locator('#open')), title));
+  record(results, dialog, await phone.measure(dialog, () => phone.tap(page.locator('#open')), title));
 }

@@ -28,3 +28,8 @@ export function table(header: readonly string[], rows: readonly (readonly string
       .join('  ');
   return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
 }
+
+/** `value ÷ base` as "2.15×", or "–" when either is missing or there is nothing to divide by. */
+export function ratio(value: number | null, base: number | null): string {
+  return value === null || base === null || base <= 0 ? '–' : `${(value / base).toFixed(2)}×`;
+}

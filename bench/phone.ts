@@ -57,11 +57,16 @@ export class Phone {
       locale: 'it-IT',
     });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuThrottling });
     await page.addInitScript((record) => {
       localStorage.setItem('attivitaList', JSON.stringify([record]));
     }, attivita);
+    return Phone.attach(browser, page, settings);
+  }
+
+  /** The CPU slowed down and the probe in `page` from its next navigation on, handing its readings over. */
+  static async attach(browser: Browser, page: Page, settings: PhoneSettings): Promise<Phone> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuThrottling });
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript('globalThis.__name = (f) => f;');
     await page.addInitScript(`(${installProbe.toString()})();`);

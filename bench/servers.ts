@@ -54,10 +54,14 @@ export async function startBenchServer(scale: DataScale, port: number, delayMs: 
   };
 }
 
-/** The production build served as the browser tests serve it. */
-export async function startAppServer(dist: string, port: number): Promise<{ url: string; stop(): void }> {
+/** A build served as the browser tests serve it, or with `brotli` compressed as a static host serves it. */
+export async function startAppServer(
+  dist: string,
+  port: number,
+  { brotli = false } = {},
+): Promise<{ url: string; stop(): void }> {
   const child: ChildProcess = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
-    env: { ...process.env, APP_PORT: String(port), APP_DIST: dist },
+    env: { ...process.env, APP_PORT: String(port), APP_DIST: dist, APP_BROTLI: brotli ? '1' : '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await once(child.stdout!, 'data');

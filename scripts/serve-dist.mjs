@@ -1,10 +1,14 @@
 // Serves the production build on 127.0.0.1 for the browser tests, with the single-page fallback.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// With APP_BROTLI=1 it sends text files brotli-compressed (quality 11, all compressed before it
+// listens) to browsers that accept it, as a static host does; the benchmark's first visit is measured that way.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 const root = resolve(process.env.APP_DIST ?? 'dist/vessaro/browser');
 const port = Number(process.env.APP_PORT ?? 4400);
+const brotli = process.env.APP_BROTLI === '1';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -15,11 +19,29 @@ const TYPES = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
+/** Images are compressed already; a static host compresses only these. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+const compressed = new Map(
+  (brotli ? readdirSync(root, { recursive: true }) : [])
+    .map((name) => join(root, name))
+    .filter((file) => COMPRESSED.has(extname(file)) && statSync(file).isFile())
+    .map((file) => [
+      file,
+      brotliCompressSync(readFileSync(file), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    ]),
+);
 
 createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
   let file = join(root, path);
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const body = compressed.get(file);
+  if (body && /\bbr\b/.test(req.headers['accept-encoding'] ?? '')) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': type });
   createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${port}`));
