@@ -22,5 +22,6 @@ export const FILIALI_TABLE: TableRules<RapportoFil, FilialiSortKey> = {
   },
   firstAscending: true,
   initial: { sortType: 'valore', sortAsc: false },
+  name: 'descrizione',
   search: 'descrizione',
 };

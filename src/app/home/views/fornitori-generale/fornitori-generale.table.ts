@@ -22,5 +22,6 @@ export const FORNITORI_TABLE: TableRules<Fornitore, FornitoriSortKey> = {
   },
   firstAscending: true,
   initial: { sortType: 'valore', sortAsc: false },
+  name: 'ragioneSociale',
   search: 'ragioneSociale',
 };

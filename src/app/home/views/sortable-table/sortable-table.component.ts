@@ -7,18 +7,41 @@ import {
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   TemplateRef,
   ViewEncapsulation,
+  afterNextRender,
   computed,
   contentChild,
   effect,
   inject,
   input,
   output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { SortHeadComponent } from './sort-head.component';
 import { KnownHeightsStrategy } from './known-heights-strategy';
 import { TableRows } from './table-rows';
+import { CharacterWidth, canvasCharacterWidth, lineCount } from './text-lines';
+import { gridMinWidth } from './grid-min-width';
+
+/** A line of text in a cell at the root's default text size; the heights below are at that size too. */
+const TEXT_LINE_PX = 16;
+/** The lines of text a row's first table line holds at its `lineHeight`; a longer name makes it taller. */
+const FIRST_LINE_TEXTS = 2;
+
+/** The grid's gap between columns and each line's padding on either side, as the stylesheet sets them. */
+const GRID_GAP_PX = 4;
+const LINE_PADDING_PX = 4;
+
+/** How the cells' text is set: the name column's width, the font's character widths, the line height. */
+interface TextBox {
+  nameWidth: number;
+  widthOf: CharacterWidth;
+  textLine: number;
+}
 
 /** A column head: with a key it sorts the table when tapped, without one it only names the column. */
 export interface TableColumn<Key extends string> {
@@ -45,41 +68,81 @@ export interface TableColumn<Key extends string> {
   providers: [KnownHeightsStrategy, { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: KnownHeightsStrategy }],
   host: {
     '[style.--table-columns]': 'gridColumns()',
-    '[style.--table-line]': 'lineHeight() + "px"',
-    '[style.--table-extra-line]': 'extraLineHeight() + "px"',
+    '[style.min-width]': 'minWidth()',
+    '[style.--table-line]': 'scaled(lineHeight()) + "px"',
+    '[style.--table-extra-line]': 'scaled(extraLineHeight()) + "px"',
     '[class.text-columns-2]': 'textColumns() === 2',
   },
 })
 export class SortableTableComponent<Row extends object, Key extends string> {
   private readonly strategy = inject(KnownHeightsStrategy);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly rows = input.required<TableRows<Row, Key, unknown>>();
   readonly columns = input.required<readonly TableColumn<Key>[]>();
-  /** The CSS grid columns of every line. */
+  /** The CSS grid columns of every line: lengths, and `minmax` tracks with a length floor. */
   readonly gridColumns = input.required<string>();
   /** How many columns on the left hold text; the figures after them are right-aligned. */
   readonly textColumns = input<1 | 2>(1);
-  /** A row's table lines; its first is `lineHeight` tall, the others `extraLineHeight`. */
+  /**
+   * A row's table lines; its first is `lineHeight` tall, or taller when the row's name takes more
+   * lines, the others `extraLineHeight`. Both grow with the text size.
+   */
   readonly linesOf = input<(row: Row) => number>(() => 1);
   readonly lineHeight = input(40);
   readonly extraLineHeight = input(24);
   readonly sorted = output<Key>();
 
   protected readonly rowTemplate = contentChild.required<TemplateRef<CdkVirtualForOfContext<Row>>>(TemplateRef);
+  protected readonly minWidth = computed(() =>
+    gridMinWidth(this.gridColumns(), GRID_GAP_PX, 2 * LINE_PADDING_PX),
+  );
+  private readonly head = viewChild.required<ElementRef<HTMLElement>>('head');
+  private readonly textBox = signal<TextBox | null>(null);
+  /** How much larger than the default the text is set. */
+  private readonly textScale = computed(() => (this.textBox()?.textLine ?? TEXT_LINE_PX) / TEXT_LINE_PX);
+
+  /**
+   * Each row's table lines and height, by the row's key: worked out once per reply, column width
+   * and text size, so that a sort or a search only looks them up. Unknown until the name column
+   * has been laid out, and no row is drawn before.
+   */
+  private readonly rowSizes = computed(() => {
+    const box = this.textBox();
+    if (!box) return null;
+    const linesOf = this.linesOf();
+    const rows = this.rows();
+    const first = this.scaled(this.lineHeight());
+    const extra = this.scaled(this.extraLineHeight());
+    const textLine = this.scaled(TEXT_LINE_PX);
+    const keyOf = rows.rowKeys();
+    const lines: number[] = [];
+    const heights: number[] = [];
+    for (const row of rows.everyRow()) {
+      const key = keyOf(row);
+      const longer = Math.max(0, lineCount(rows.nameOf(row), box.nameWidth, box.widthOf) - FIRST_LINE_TEXTS);
+      lines[key] = linesOf(row);
+      heights[key] = first + longer * textLine + (lines[key] - 1) * extra;
+    }
+    return { lines, heights };
+  });
 
   /** Where each row's first line stands among the table's lines: the head is line 1. */
   private readonly layout = computed(() => {
-    const linesOf = this.linesOf();
-    const first = this.lineHeight();
-    const extra = this.extraLineHeight();
+    const sizes = this.rowSizes();
+    const rows = this.rows();
     const heights: number[] = [];
     const firstLines: number[] = [];
     let line = 2;
-    for (const row of this.rows().shown()) {
-      const lines = linesOf(row);
-      firstLines.push(line);
-      heights.push(first + (lines - 1) * extra);
-      line += lines;
+    if (sizes) {
+      const keyOf = rows.rowKeys();
+      for (const row of rows.shown()) {
+        const key = keyOf(row);
+        firstLines.push(line);
+        heights.push(sizes.heights[key]);
+        line += sizes.lines[key];
+      }
     }
     return { heights, firstLines, totalsLine: line };
   });
@@ -87,6 +150,31 @@ export class SortableTableComponent<Row extends object, Key extends string> {
 
   constructor() {
     effect(() => this.strategy.setHeights(this.layout().heights));
+    afterNextRender(() => this.watchNameColumn());
+  }
+
+  protected scaled(pixels: number): number {
+    return pixels * this.textScale();
+  }
+
+  /**
+   * The head's cell of the name column is as wide as the column in every row, and it changes size
+   * with the column and with the text size.
+   */
+  private watchNameColumn(): void {
+    const cell = this.head().nativeElement.children[this.textColumns() - 1];
+    const observer = new ResizeObserver(([entry]) => {
+      const style = getComputedStyle(this.host.nativeElement);
+      const nameWidth = entry.contentRect.width;
+      const textLine = parseFloat(style.lineHeight);
+      const box = this.textBox();
+      // A table not laid out yet, say in a dialog still opening, has no width to wrap names in.
+      if (nameWidth === 0 || (box && box.nameWidth === nameWidth && box.textLine === textLine)) return;
+      const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      this.textBox.set({ nameWidth, textLine, widthOf: canvasCharacterWidth(font) });
+    });
+    observer.observe(cell);
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   protected readonly trackByKey = (_index: number, row: Row): number => this.rows().rowKey(row);

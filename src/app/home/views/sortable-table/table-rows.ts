@@ -61,8 +61,24 @@ export class TableRows<Row extends object, Key extends string, Texts = never> {
     this.listed.set(copies);
   }
 
+  /** Every row of the reply, whatever the search, in no set order. */
+  everyRow(): readonly Row[] {
+    return this.reply().rows;
+  }
+
+  /** `rowKey` for a pass over many rows: the reply is read once, not once a row. */
+  rowKeys(): (row: Row) => number {
+    const { keys } = this.reply();
+    return (row) => keys.get(row) ?? -1;
+  }
+
   /** The key a row is tracked by: the same for a row and its search copies. */
   readonly rowKey = (row: Row): number => this.reply().keys.get(row) ?? -1;
+
+  /** The row's name as the table shows it: a reply may hold a number or nothing there. */
+  nameOf(row: Row): string {
+    return String(row[this.rules.name] ?? '');
+  }
 
   /** The row's shown texts, the same for a row and its search copies. */
   texts(row: Row): Texts {

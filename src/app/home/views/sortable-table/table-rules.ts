@@ -17,6 +17,8 @@ export interface TableRules<Row, Key extends string> {
   firstAscending: boolean;
   /** The mark the table opens with; the rows stand in the reply's order all the same. */
   initial: TableSort<Key>;
+  /** The row's name, which the table shows in full in its last text column. */
+  name: FieldOf<Row, string>;
   /** The text a search looks in, letter case ignored; a table without one has no search box. */
   search?: FieldOf<Row, string>;
 }

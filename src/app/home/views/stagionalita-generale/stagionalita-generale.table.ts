@@ -23,4 +23,5 @@ export const STAGIONALITA_TABLE: TableRules<Stagione, StagionalitaSortKey> = {
   },
   firstAscending: false,
   initial: { sortType: 'anno', sortAsc: false },
+  name: 'stagioneDesc',
 };

@@ -1,0 +1,70 @@
+import { Locator } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openDashboard } from './support/dashboard';
+import { resetServer } from './support/demo-server';
+import { openFromTab, view } from './support/views';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+const SAME_START = 'Supermercato Centro Commerciale Le Gru Grugliasco Ingresso';
+const NORTH = `${SAME_START} Nord`;
+const SOUTH = `${SAME_START} Sud`;
+
+/** Two long names that differ only in their last word, between short ones, one with its cash desks. */
+const BRANCHES = {
+  rapportoFilList: [
+    { idFiliale: 1, descrizione: 'Roma Termini', valore: 900, numSco: 90, media: 10, casse: [] },
+    {
+      idFiliale: 2,
+      descrizione: NORTH,
+      valore: 800,
+      numSco: 80,
+      media: 10,
+      casse: [
+        { terminale: 1, valore: 500, numSco: 50, media: 10 },
+        { terminale: 2, valore: 300, numSco: 30, media: 10 },
+      ],
+    },
+    { idFiliale: 3, descrizione: SOUTH, valore: 700, numSco: 70, media: 10, casse: [] },
+    { idFiliale: 4, descrizione: 'Como Lago', valore: 600, numSco: 60, media: 10, casse: [] },
+  ],
+  rapportoFilPreList: [],
+  valore: 3000,
+  numSco: 300,
+};
+
+/** The top and bottom of each element, in page order. */
+function bands(elements: Locator): Promise<{ top: number; bottom: number }[]> {
+  return elements.evaluateAll((all) =>
+    all.map((element) => {
+      const { top, bottom } = element.getBoundingClientRect();
+      return { top, bottom };
+    }),
+  );
+}
+
+test.beforeAll(resetServer);
+
+test('"Filiali" at phone width shows long branch names in full, each row below the one before', async ({
+  page,
+  demo,
+}) => {
+  await openDashboard(page, demo);
+  await openFromTab(page, 'Filiali', 'FilialiGenerale', BRANCHES);
+  const modal = view(page);
+  const names = modal.locator('.branch > .row:first-child > :first-child');
+  await expect(names).toHaveText(['Roma Termini', NORTH, SOUTH, 'Como Lago']);
+
+  for (const name of [NORTH, SOUTH]) {
+    const cell = names.filter({ hasText: name });
+    expect(await cell.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+  }
+
+  // Each row starts where the one above ends, and the totals right after the last: the virtual
+  // scroll keeps exactly the room the rows take, so no row covers another or the totals.
+  const gaps = async () => {
+    const rows = [...(await bands(modal.locator('.branch'))), ...(await bands(modal.locator('.totals')))];
+    return rows.slice(1).map((row, index) => Math.round(row.top - rows[index].bottom));
+  };
+  await expect.poll(gaps).toEqual([0, 0, 0, 0]);
+});

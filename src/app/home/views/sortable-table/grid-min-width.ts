@@ -1,0 +1,14 @@
+/** A column track: a fixed length, or `minmax(floor, …)` that never gets narrower than its floor. */
+const TRACK = /minmax\(\s*([^,()]+?)\s*,[^()]*\)|[^\s()]+/g;
+
+/**
+ * The narrowest a grid with these columns can be without cutting a column: every track at its
+ * floor, plus the gaps between them and the line's padding. Each track must be a length or a
+ * `minmax` with a length floor. A table set this wide scrolls sideways once large text makes its
+ * columns wider than the screen.
+ */
+export function gridMinWidth(columns: string, gapPx: number, paddingPx: number): string {
+  const floors = [...columns.matchAll(TRACK)].map(([track, floor]) => floor ?? track);
+  const spacing = gapPx * Math.max(0, floors.length - 1) + paddingPx;
+  return `calc(${[...floors, `${spacing}px`].join(' + ')})`;
+}
