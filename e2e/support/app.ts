@@ -25,15 +25,18 @@ export async function pressBack(page: Page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** The app going to the background (hidden) or coming back (visible), as the browser tells a page. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 /** The app going to the background and coming back. */
 export async function sendToBackgroundAndBack(page: Page) {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+  for (const state of ['hidden', 'visible'] as const) await setVisibility(page, state);
 }
 
 export async function storedText(page: Page, key: string): Promise<string | null> {

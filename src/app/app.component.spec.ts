@@ -15,6 +15,11 @@ import { FakeNetworkStatus } from './platform/device/testing/fake-network-status
 import { FakeSplashScreen } from './platform/device/testing/fake-splash-screen';
 import { FiltroService } from './services/filtro.service';
 import { AttivitaService } from './services/attivita.service';
+import { Router } from '@angular/router';
+import { AppLockService } from './app-lock/app-lock.service';
+import { OfflineScreen } from './no-connection/offline-screen';
+import { BIOMETRIC_CHECK } from './platform/device/biometric-check/biometric-check-token';
+import { FakeBiometricCheck } from './platform/device/testing/fake-biometric-check';
 
 /**
  * The side menu is not there at start and is built after the first screen; the tests have it
@@ -37,7 +42,14 @@ async function showSideMenu(fixture: ComponentFixture<AppComponent>) {
   menuButton.remove();
 }
 
-async function startShell(options: { installed?: boolean; stored?: Record<string, string> } = {}) {
+interface ShellOptions {
+  installed?: boolean;
+  stored?: Record<string, string>;
+  check?: FakeBiometricCheck;
+  connected?: boolean;
+}
+
+async function startShell(options: ShellOptions = {}) {
   const lifecycle = new FakeAppLifecycle(options.installed ?? false, { version: '2.1.0', build: '42' });
   const splash = new FakeSplashScreen(options.installed ?? false);
   const log = { info: vi.fn(), error: vi.fn() };
@@ -50,12 +62,14 @@ async function startShell(options: { installed?: boolean; stored?: Record<string
       provideHttpClientTesting(),
       { provide: APP_LIFECYCLE, useValue: lifecycle },
       { provide: SPLASH_SCREEN, useValue: splash },
-      { provide: NETWORK_STATUS, useValue: new FakeNetworkStatus(true) },
+      { provide: NETWORK_STATUS, useValue: new FakeNetworkStatus(options.connected ?? true) },
       { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage(options.stored) },
+      { provide: BIOMETRIC_CHECK, useValue: options.check ?? new FakeBiometricCheck() },
       { provide: DiagnosticLog, useValue: log },
     ],
   });
   await TestBed.compileComponents();
+  const offline = vi.spyOn(TestBed.inject(OfflineScreen), 'show').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
   const menuAtStart = fixture.nativeElement.querySelector('ion-menu');
@@ -63,7 +77,7 @@ async function startShell(options: { installed?: boolean; stored?: Record<string
   await fixture.whenStable();
   await showSideMenu(fixture);
   fixture.detectChanges();
-  return { fixture, menuAtStart, lifecycle, splash, log, filtro: TestBed.inject(FiltroService) };
+  return { fixture, menuAtStart, lifecycle, splash, log, offline, filtro: TestBed.inject(FiltroService) };
 }
 
 /** The clock at 15 March 2024, 10:30 local time: the default filter is made from today. */
@@ -85,7 +99,7 @@ describe('AppComponent', () => {
     const entries = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item) =>
       item.textContent.trim(),
     );
-    expect(entries).toEqual(['Home', 'Gestisci Attività']);
+    expect(entries).toEqual(['Home', 'Gestisci Attività', "Blocca l'app"]);
     // Its own fields only: no branch key, no tokens.
     expect({ ...filtro.filtro() }).toStrictEqual(DEFAULT_OF_15_MARCH_2024);
     expect(fixture.nativeElement.querySelector('.version')).toBeNull();
@@ -138,5 +152,22 @@ describe('AppComponent', () => {
         ['valore salvato in "attivitaDefault" non leggibile'],
       ]),
     );
+  });
+
+  it('with the lock on, the first screen and a due offline screen wait for the unlock; nothing of the app shows', async () => {
+    const check = new FakeBiometricCheck(false);
+    const { fixture, offline } = await startShell({ stored: { appLock: '{"enabled":true}' }, check, connected: false });
+    const router = TestBed.inject(Router);
+    const app = fixture.nativeElement.querySelector('ion-app') as HTMLElement;
+    expect([router.navigated, offline.mock.calls.length]).toEqual([false, 0]);
+    expect([app.inert, getComputedStyle(app).visibility]).toEqual([true, 'hidden']);
+    expect(fixture.nativeElement.querySelector('app-lock-screen h1')?.textContent).toBe('Vessaro è bloccato');
+
+    check.next = true;
+    await TestBed.inject(AppLockService).unlock();
+    await fixture.whenStable();
+    expect([router.navigated, offline.mock.calls.length]).toEqual([true, 1]);
+    expect([app.inert, getComputedStyle(app).visibility]).toEqual([false, 'visible']);
+    expect(fixture.nativeElement.querySelector('app-lock-screen')).toBeNull();
   });
 });

@@ -32,6 +32,8 @@ import { AttivitaService } from './services/attivita.service';
 import { DashboardHeadStart } from './home/dashboard-head-start';
 import { FiltroService, createDefaultFiltro } from './services/filtro.service';
 import type { SideMenuComponent } from './side-menu/side-menu.component';
+import { AppLockService } from './app-lock/app-lock.service';
+import { AppLockScreenComponent } from './app-lock/app-lock-screen/app-lock-screen.component';
 
 const SPLASH_DELAY_MS = 2000;
 const MENU_QUIET_MS = 200;
@@ -40,7 +42,8 @@ const MENU_LATEST_MS = 10_000;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet],
+  styleUrl: './app.component.scss',
+  imports: [IonApp, IonRouterOutlet, AppLockScreenComponent],
   host: { '(click)': 'onTap($event)' },
 })
 export class AppComponent implements OnInit, OnDestroy {
@@ -56,6 +59,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly offlineScreen = inject(OfflineScreen);
   private readonly location = inject(Location);
   private readonly dashboardHeadStart = inject(DashboardHeadStart);
+  protected readonly appLock = inject(AppLockService);
 
   protected readonly appVersion = signal<string | undefined>(undefined);
   protected readonly appBuild = signal<string | undefined>(undefined);
@@ -66,6 +70,7 @@ export class AppComponent implements OnInit, OnDestroy {
     import('./side-menu/side-menu.component').then((m) => m.SideMenuComponent),
   );
   private networkListener?: Promise<ListenerHandle>;
+  private offlineAfterUnlock = false;
 
   constructor() {
     this.initializeApp();
@@ -79,9 +84,15 @@ export class AppComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.setNetworkListener();
-    this.lifecycle.onStateChange((isActive) => this.checkAuthOnResume(isActive));
+    this.lifecycle.onStateChange((isActive) => {
+      this.appLock.onStateChange(isActive);
+      this.checkAuthOnResume(isActive);
+    });
+    this.appLock.start();
     this.initServices();
     this.dashboardHeadStart.beginAt(this.location.path());
+    // The first screen is built once the lock's setting is read and, with the lock on, after the unlock.
+    void this.appLock.whenUnlocked().then(() => this.router.initialNavigation());
     if (this.lifecycle.isInstalledApp()) await this.readAppInfo();
     if (this.splash.exists()) setTimeout(() => this.hideSplash(), SPLASH_DELAY_MS);
   }
@@ -149,8 +160,15 @@ export class AppComponent implements OnInit, OnDestroy {
     this.sideMenu.set(menu);
   }
 
+  /** Nothing opens over the lock screen: the offline screen comes after the unlock, once. */
   private showOffline(): void {
-    this.offlineScreen.show();
+    if (this.appLock.isUnlocked()) return this.offlineScreen.show();
+    if (this.offlineAfterUnlock) return;
+    this.offlineAfterUnlock = true;
+    void this.appLock.whenUnlocked().then(() => {
+      this.offlineAfterUnlock = false;
+      this.offlineScreen.show();
+    });
   }
 
   private exitApp(): void {

@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import localeIt from '@angular/common/locales/it';
 import {
   ApplicationConfig,
@@ -11,11 +11,13 @@ import {
   PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
+  withDisabledInitialNavigation,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
 // Per-component entry points keep the lazy screens' Ionic components out of the first load.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { holdWhileLocked } from './app-lock/hold-while-locked.interceptor';
 import { routes } from './app.routes';
 import { provideIonic } from './platform/ionic/ionic-providers';
 import { provideNativeShell } from './platform/device/native-shell';
@@ -33,13 +35,15 @@ export const appConfig: ApplicationConfig = {
     // useSetInputAPI: dialogs get their componentProps through setInput, so signal inputs work.
     provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
     // A refused step through the history (the offline screen's guard) puts the browser back where
-    // it was instead of overwriting the entry it stepped to.
+    // it was instead of overwriting the entry it stepped to. The shell starts the first navigation
+    // itself, once the app lock allows it.
     provideRouter(
       routes,
       withPreloading(PreloadAllModules),
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
+      withDisabledInitialNavigation(),
     ),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([holdWhileLocked])),
     provideWebAppWorker(),
     provideNativeShell(),
   ],

@@ -1,11 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { FiltroStats } from '../models/filtro-stats';
 import { DashboardHeadStart } from './dashboard-head-start';
 import { FiltroService } from '../services/filtro.service';
 import { attivita, settle, setUpStore } from '../services/testing/attivita-fixtures';
+import { AppLockService } from '../app-lock/app-lock.service';
+import { BIOMETRIC_CHECK } from '../platform/device/biometric-check/biometric-check-token';
+import { FakeBiometricCheck } from '../platform/device/testing/fake-biometric-check';
+import { FakeKeyValueStorage } from '../platform/device/testing/fake-key-value-storage';
+import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-token';
+import { AttivitaService } from '../services/attivita.service';
 
 const COSTI = { totale: 900 };
 const REPORT = { rapportoFilList: [{ idFiliale: 1, descrizione: 'Centro' }] };
@@ -144,5 +150,31 @@ describe('DashboardHeadStart', () => {
     headStart.beginAt(path);
     await settle();
     expect(open(http)).toEqual(asked);
+  });
+
+  it('with the app lock on, asks nothing until the unlock', async () => {
+    const check = new FakeBiometricCheck(false);
+    const stored = { attivitaList: JSON.stringify([attivita({ preferita: true })]), appLock: '{"enabled":true}' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage(stored) },
+        { provide: BIOMETRIC_CHECK, useValue: check },
+      ],
+    });
+    TestBed.inject(FiltroService).setFiltro(new FiltroStats({ dal: '2021-03-01', al: '2021-03-01' }));
+    const lock = TestBed.inject(AppLockService);
+    lock.start();
+    TestBed.inject(AttivitaService).loadFromStorage();
+    void TestBed.inject(DashboardHeadStart).begin();
+    const http = TestBed.inject(HttpTestingController);
+    await settle();
+    expect(open(http)).toEqual([]);
+
+    check.next = true;
+    await lock.unlock();
+    await settle();
+    expect(open(http)).toEqual(['CostiRicaviGenerale']);
   });
 });

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter, take } from 'rxjs';
+import { AppLockService } from '../app-lock/app-lock.service';
 import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
 import { CostiRicaviRes, RapportoFilRes } from '../models/stats/stats-replies';
@@ -32,6 +33,7 @@ export class DashboardHeadStart {
   private readonly filtroService = inject(FiltroService);
   private readonly stats = inject(StatsService);
   private readonly router = inject(Router);
+  private readonly appLock = inject(AppLockService);
 
   private started: (DashboardFirstReplies & { filtro: FiltroStats; attivita: Attivita }) | null = null;
   private closed = false;
@@ -45,7 +47,10 @@ export class DashboardHeadStart {
     if (path === '' || path === '/home') void this.begin();
   }
 
-  /** Once the stored attività are read; nothing is asked without an attività to show or a filter. */
+  /**
+   * Once the stored attività are read and the app is unlocked; nothing is asked without an
+   * attività to show or a filter.
+   */
   async begin(): Promise<void> {
     this.leaving = this.router.events
       .pipe(
@@ -54,6 +59,7 @@ export class DashboardHeadStart {
       )
       .subscribe(() => this.close());
     if (!this.store.isLoaded()) await this.store.whenLoaded();
+    if (!this.appLock.isUnlocked()) await this.appLock.whenUnlocked();
     const attivita = this.store.attivitaDashboard();
     const filtro = this.filtroService.filtro();
     if (this.closed || !attivita || !filtro) return;

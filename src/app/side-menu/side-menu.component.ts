@@ -12,8 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { AppLockToggleComponent } from '../app-lock/app-lock-toggle/app-lock-toggle.component';
 
-/** The shell's side menu: "Home", "Gestisci Attività", the version and credits lines. */
+/** The shell's side menu: "Home", "Gestisci Attività", "Blocca l'app", the version and credits lines. */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
@@ -32,6 +33,7 @@ import { NavController } from '@ionic/angular/nav-controller';
     IonIcon,
     IonLabel,
     IonFooter,
+    AppLockToggleComponent,
   ],
 })
 export class SideMenuComponent {

@@ -1,0 +1,72 @@
+import { Page, expect } from '@playwright/test';
+import { APP_PORT } from './urls';
+
+/** Passkeys need a domain, never an IP address: the lock's tests open the same app on localhost. */
+export const LOCALHOST_APP_URL = `http://localhost:${APP_PORT}`;
+
+export interface PlatformAuthenticator {
+  /** Whether the fingerprint, face or code is recognised from now on. */
+  verifyUser(passes: boolean): Promise<void>;
+  /** The passkeys it holds, by credential id in base64url. */
+  credentialIds(): Promise<string[]>;
+}
+
+/** Chromium's virtual authenticator as the device's own: internal, with user verification. */
+export async function addPlatformAuthenticator(page: Page): Promise<PlatformAuthenticator> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    verifyUser: async (passes) => {
+      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: passes });
+    },
+    credentialIds: async () => {
+      const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+      return credentials.map((c) => c.credentialId.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''));
+    },
+  };
+}
+
+/**
+ * The lock stored as on from the first start. Opened at 127.0.0.1, where no passkey can be asked
+ * for on an IP address, every check fails at once: the lock screen stays, with its failure line.
+ */
+export async function seedLockedApp(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('vessaro-e2e-lock-seeded')) return;
+    sessionStorage.setItem('vessaro-e2e-lock-seeded', '1');
+    localStorage.setItem('appLock', JSON.stringify({ enabled: true, credentialId: 'bm8tc3VjaC1wYXNza2V5' }));
+  });
+}
+
+export function lockSwitch(page: Page) {
+  return page.locator('ion-menu').getByRole('switch', { name: "Blocca l'app" });
+}
+
+export async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const isOpen = () =>
+    page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+  await expect.poll(isOpen).toBe(true);
+}
+
+export function lockScreen(page: Page) {
+  return page.locator('app-lock-screen');
+}
+
+/** The device reports the network lost, while the test's own requests still get through. */
+export async function reportOffline(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+    window.dispatchEvent(new Event('offline'));
+  });
+}

@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { BIOMETRIC_CHECK } from '../platform/device/biometric-check/biometric-check-token';
+import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-token';
+import { FakeBiometricCheck } from '../platform/device/testing/fake-biometric-check';
+import { FakeKeyValueStorage } from '../platform/device/testing/fake-key-value-storage';
+import { APP_LOCK_STORAGE_KEY } from './app-lock-setting';
+import { AppLockService } from './app-lock.service';
+import { holdWhileLocked } from './hold-while-locked.interceptor';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('holdWhileLocked', () => {
+  it('a request asked for while the lock screen is shown leaves only with the unlock; then at once', async () => {
+    const check = new FakeBiometricCheck(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([holdWhileLocked])),
+        provideHttpClientTesting(),
+        { provide: BIOMETRIC_CHECK, useValue: check },
+        {
+          provide: KEY_VALUE_STORAGE,
+          useValue: new FakeKeyValueStorage({ [APP_LOCK_STORAGE_KEY]: '{"enabled":true}' }),
+        },
+      ],
+    });
+    const http = TestBed.inject(HttpClient);
+    const server = TestBed.inject(HttpTestingController);
+    const lock = TestBed.inject(AppLockService);
+    lock.start();
+    await settle();
+    http.post('https://stats.example.it/api/Stats/CostiRicaviGenerale', {}).subscribe();
+    await settle();
+    expect(server.match(() => true)).toEqual([]);
+
+    check.next = true;
+    await lock.unlock();
+    await settle();
+    server.expectOne('https://stats.example.it/api/Stats/CostiRicaviGenerale');
+    http.post('https://stats.example.it/api/Stats/Accesso', {}).subscribe();
+    server.expectOne('https://stats.example.it/api/Stats/Accesso');
+  });
+});

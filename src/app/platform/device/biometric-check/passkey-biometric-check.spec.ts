@@ -1,0 +1,104 @@
+import { PasskeyBiometricCheck } from './passkey-biometric-check';
+
+/** Bytes whose Base64 holds "+" and "/": the stored id must be base64url. */
+const RAW_ID = new Uint8Array([0xfb, 0xff, 0xbf, 0x01]);
+const STORED_ID = '-_-_AQ';
+const USER_VERIFIED = 0x05;
+const USER_PRESENT_ONLY = 0x01;
+
+/** Authenticator data: the 32-byte hash of the relying party's id, the flags, a 4-byte counter. */
+function authenticatorData(flags: number): ArrayBuffer {
+  const data = new Uint8Array(37);
+  data[32] = flags;
+  return data.buffer;
+}
+
+function credential(flags: number, rawId = RAW_ID) {
+  return {
+    rawId: rawId.buffer,
+    response: { getAuthenticatorData: () => authenticatorData(flags), authenticatorData: authenticatorData(flags) },
+  };
+}
+
+/** A browser whose passkey ceremonies answer with `answer`, a credential or a thrown error. */
+function browser(answer: unknown, options: { secure?: boolean; platform?: boolean | Error; passkeys?: boolean } = {}) {
+  const ceremony = (_options: CredentialCreationOptions & CredentialRequestOptions) =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  const credentials = { create: vi.fn(ceremony), get: vi.fn(ceremony) };
+  const platform = options.platform ?? true;
+  const window = {
+    isSecureContext: options.secure ?? true,
+    PublicKeyCredential:
+      options.passkeys === false
+        ? undefined
+        : {
+            isUserVerifyingPlatformAuthenticatorAvailable: () =>
+              platform instanceof Error ? Promise.reject(platform) : Promise.resolve(platform),
+          },
+    navigator: { credentials },
+    crypto,
+  };
+  return { check: new PasskeyBiometricCheck(window as never), credentials };
+}
+
+const refused = () => new DOMException('cancelled or not verified', 'NotAllowedError');
+
+describe('PasskeyBiometricCheck', () => {
+  it.each<[string, Parameters<typeof browser>[1], boolean]>([
+    ['a platform authenticator with user verification', {}, true],
+    ['no platform authenticator', { platform: false }, false],
+    ['a browser that cannot tell', { platform: new Error('unknown') }, false],
+    ['a page that is not a secure context', { secure: false }, false],
+    ['a browser without passkeys', { passkeys: false }, false],
+  ])('is supported with %s: %s', async (_case, options, supported) => {
+    await expect(browser(null, options).check.isSupported()).resolves.toBe(supported);
+  });
+
+  it('turning on creates a passkey of the platform authenticator that requires user verification', async () => {
+    const { check, credentials } = browser(credential(USER_VERIFIED));
+    await expect(check.enrol()).resolves.toEqual({ credentialId: STORED_ID });
+    const { publicKey } = credentials.create.mock.calls[0][0];
+    expect(publicKey?.authenticatorSelection).toEqual({
+      authenticatorAttachment: 'platform',
+      userVerification: 'required',
+      residentKey: 'discouraged',
+    });
+    expect(publicKey?.rp).toEqual({ name: 'Vessaro' });
+    expect((publicKey?.challenge as Uint8Array).length).toBe(32);
+  });
+
+  it('unlocking asks for that very passkey with user verification', async () => {
+    const { check, credentials } = browser(credential(USER_VERIFIED));
+    await expect(check.verify({ credentialId: STORED_ID })).resolves.toBe(true);
+    const { publicKey } = credentials.get.mock.calls[0][0];
+    expect(publicKey?.userVerification).toBe('required');
+    expect(publicKey?.allowCredentials?.map((c) => [...new Uint8Array(c.id as Uint8Array)])).toEqual([[...RAW_ID]]);
+  });
+
+  it.each<[string, unknown]>([
+    ['the user was not verified', credential(USER_PRESENT_ONLY)],
+    ['the check was cancelled, failed or timed out', refused()],
+    ['the browser gave nothing', null],
+  ])('turning on gives nothing and unlocking fails when %s', async (_case, answer) => {
+    const { check } = browser(answer);
+    await expect(check.enrol()).resolves.toBeNull();
+    await expect(check.verify({ credentialId: STORED_ID })).resolves.toBe(false);
+  });
+
+  it('another passkey does not unlock', async () => {
+    const { check } = browser(credential(USER_VERIFIED, new Uint8Array([9, 9])));
+    await expect(check.verify({ credentialId: STORED_ID })).resolves.toBe(false);
+  });
+
+  it('without a stored passkey nothing is asked and nothing unlocks', async () => {
+    const { check, credentials } = browser(credential(USER_VERIFIED));
+    await expect(check.verify({})).resolves.toBe(false);
+    expect(credentials.get).not.toHaveBeenCalled();
+  });
+
+  it('a browser that cannot run the ceremony at all rejects', async () => {
+    const { check } = browser(new DOMException('This is an invalid domain.', 'SecurityError'));
+    await expect(check.enrol()).rejects.toThrow('invalid domain');
+    await expect(check.verify({ credentialId: STORED_ID })).rejects.toThrow('invalid domain');
+  });
+});
