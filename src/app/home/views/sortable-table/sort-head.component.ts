@@ -8,10 +8,12 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   selector: 'app-sort-head',
   template: `
     <button type="button">
-      {{ label() }}
-      @if (active()) {
-        <span class="mark" aria-hidden="true">{{ ascending() ? '▼' : '▲' }}</span>
-      }
+      <span class="label">
+        {{ label() }}
+        @if (active()) {
+          <span class="mark" aria-hidden="true">{{ ascending() ? '▼' : '▲' }}</span>
+        }
+      </span>
     </button>
   `,
   styles: `
@@ -20,7 +22,10 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
     }
 
     button {
+      display: grid;
+      align-content: center;
       width: 100%;
+      min-height: 44px;
       padding: 0;
       background: none;
       color: inherit;

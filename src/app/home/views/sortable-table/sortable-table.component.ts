@@ -68,7 +68,7 @@ export interface TableColumn<Key extends string> {
   providers: [KnownHeightsStrategy, { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: KnownHeightsStrategy }],
   host: {
     '[style.--table-columns]': 'gridColumns()',
-    '[style.min-width]': 'minWidth()',
+    '[style.--table-min-width]': 'minWidth()',
     '[style.--table-line]': 'scaled(lineHeight()) + "px"',
     '[style.--table-extra-line]': 'scaled(extraLineHeight()) + "px"',
     '[class.text-columns-2]': 'textColumns() === 2',
@@ -99,6 +99,7 @@ export class SortableTableComponent<Row extends object, Key extends string> {
     gridMinWidth(this.gridColumns(), GRID_GAP_PX, 2 * LINE_PADDING_PX),
   );
   private readonly head = viewChild.required<ElementRef<HTMLElement>>('head');
+  private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   private readonly textBox = signal<TextBox | null>(null);
   /** How much larger than the default the text is set. */
   private readonly textScale = computed(() => (this.textBox()?.textLine ?? TEXT_LINE_PX) / TEXT_LINE_PX);
@@ -150,11 +151,26 @@ export class SortableTableComponent<Row extends object, Key extends string> {
 
   constructor() {
     effect(() => this.strategy.setHeights(this.layout().heights));
-    afterNextRender(() => this.watchNameColumn());
+    afterNextRender(() => {
+      this.watchNameColumn();
+      this.followSidewaysScroll();
+    });
   }
 
   protected scaled(pixels: number): number {
     return pixels * this.textScale();
+  }
+
+  /**
+   * The rows scroll sideways inside the table when they are wider than it; the head, which must stay
+   * on top as the view scrolls down, stands outside that scroller and is moved along with it.
+   */
+  private followSidewaysScroll(): void {
+    const body = this.body().nativeElement;
+    const host = this.host.nativeElement;
+    const follow = () => host.style.setProperty('--table-scroll-left', `${body.scrollLeft}px`);
+    body.addEventListener('scroll', follow, { passive: true });
+    this.destroyRef.onDestroy(() => body.removeEventListener('scroll', follow));
   }
 
   /**
