@@ -373,16 +373,20 @@ describe("the views' sortable tables", () => {
   it.each([
     ['branches', () => searchEverything(FILIALI_TABLE, branches)],
     ['suppliers', () => searchEverything(FORNITORI_TABLE, suppliers)],
-  ])('%s: a search shows copies, tracked by the key of the row each copies', (_view, run) => {
-    const { before, reply, searched, copies, keys, copyKeys } = run();
-    expect(searched).toEqual(before);
-    expect(copies[0]).not.toBe(reply[0]);
-    expect(copyKeys).toEqual(keys);
-    expect(reply).toEqual(before);
-  });
+  ])(
+    '%s: a search shows a list of its own, which a later sort reorders alone, each row keeping its key',
+    (_view, run) => {
+      const { before, reply, searched, keys, searchedKeys, sortedKeys } = run();
+      expect(searched).not.toBe(reply);
+      expect(searchedKeys).toEqual(keys);
+      expect(sortedKeys).not.toEqual(keys);
+      expect([...sortedKeys].sort()).toEqual([...keys].sort());
+      expect(reply).toEqual(before);
+    },
+  );
 });
 
-/** Searches for nothing, then sorts and changes the copies shown. */
+/** Searches for nothing, then taps the head of the column the table opens sorted by. */
 function searchEverything<Row extends object, Key extends string>(rules: TableRules<Row, Key>, rows: () => Row[]) {
   const reply = rows();
   const table = new TableRows(
@@ -390,13 +394,12 @@ function searchEverything<Row extends object, Key extends string>(rules: TableRu
     () => reply,
     () => null,
   );
-  const before = structuredClone(reply);
+  const before = [...reply];
   const keys = reply.map(table.rowKey);
   table.search('');
-  const copies = table.shown();
-  const searched = structuredClone(copies);
-  const copyKeys = copies.map(table.rowKey);
+  const searched = table.shown();
+  const searchedKeys = searched.map(table.rowKey);
   table.sortBy(rules.initial.sortType);
-  Object.assign(copies[0], { changed: true });
-  return { before, reply, searched, copies, keys, copyKeys };
+  const sortedKeys = table.shown().map(table.rowKey);
+  return { before, reply, searched, keys, searchedKeys, sortedKeys };
 }

@@ -1,5 +1,4 @@
 import { Signal, WritableSignal, computed, linkedSignal, signal } from '@angular/core';
-import { ObjectHelper } from '../../../utility/object-helper';
 import { TableRules, TableSort, nextSort, sortRows } from './table-rules';
 
 /** What a reply's rows need once, however often the table is sorted and searched. */
@@ -7,7 +6,7 @@ interface PreparedRows<Row extends object, Texts> {
   rows: Row[];
   /** The searched text of each row, lower-cased; rows without one are missing. */
   searchTexts: Map<Row, string>;
-  /** Each row's place in the reply as received, given to its search copies too. */
+  /** Each row's place in the reply as received. */
   keys: WeakMap<Row, number>;
   /** Each row's shown texts by its key, formatted when the row is first shown. */
   texts: Map<number, Texts>;
@@ -15,13 +14,13 @@ interface PreparedRows<Row extends object, Texts> {
 
 /**
  * The rows of a view's sortable, searchable table: those shown and the sort mark. Until the first
- * search the rows are the reply's own list, which a sort reorders in place; a search shows a deep
- * copy of that list in its current order, and later sorts reorder only the copy. A row's texts
- * are formatted once per reply, however often it is sorted, searched or scrolled back to.
+ * search the rows are the reply's own list, which a sort reorders in place; a search shows a list
+ * of its own, its matches in that list's current order, and later sorts reorder only that one. A
+ * row's texts are formatted once per reply, however often it is sorted, searched or scrolled back to.
  */
 export class TableRows<Row extends object, Key extends string, Texts = never> {
   private readonly reply: Signal<PreparedRows<Row, Texts>>;
-  /** The list a sort reorders: the reply's own, or the latest search's copies. */
+  /** The list a sort reorders: the reply's own, or the latest search's. */
   private readonly listed: WritableSignal<Row[]>;
   private readonly visible: WritableSignal<Row[]>;
   private readonly mark: WritableSignal<TableSort<Key>>;
@@ -53,12 +52,13 @@ export class TableRows<Row extends object, Key extends string, Texts = never> {
 
   /** Keeps the rows whose text contains the typed text, blanks included, in either case; empty keeps all. */
   search(text: string | null | undefined): void {
-    const { rows, searchTexts, keys } = this.reply();
+    const { rows, searchTexts } = this.reply();
     const needle = (text ?? '').toLowerCase();
     const kept = needle ? rows.filter((row) => !!searchTexts.get(row)?.includes(needle)) : rows;
-    const copies = ObjectHelper.deepCopy(kept);
-    copies.forEach((copy, index) => keys.set(copy, keys.get(kept[index])!));
-    this.listed.set(copies);
+    // A list of its own, so that a later sort leaves the full list's order alone. The rows are the
+    // reply's own: nothing changes a row, and copying thousands of them cost a keystroke more than
+    // the search itself.
+    this.listed.set(needle ? kept : [...kept]);
   }
 
   /** Every row of the reply, whatever the search, in no set order. */
@@ -72,7 +72,7 @@ export class TableRows<Row extends object, Key extends string, Texts = never> {
     return (row) => keys.get(row) ?? -1;
   }
 
-  /** The key a row is tracked by: the same for a row and its search copies. */
+  /** The key a row is tracked by: its place in the reply. */
   readonly rowKey = (row: Row): number => this.reply().keys.get(row) ?? -1;
 
   /** The row's name as the table shows it: a reply may hold a number or nothing there. */
@@ -80,7 +80,7 @@ export class TableRows<Row extends object, Key extends string, Texts = never> {
     return String(row[this.rules.name] ?? '');
   }
 
-  /** The row's shown texts, the same for a row and its search copies. */
+  /** The row's shown texts, formatted once. */
   texts(row: Row): Texts {
     const { texts } = this.reply();
     const key = this.rowKey(row);
