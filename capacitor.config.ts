@@ -4,6 +4,11 @@ const config: CapacitorConfig = {
   appId: 'it.vessaro.app',
   appName: 'Vessaro',
   webDir: 'dist/vessaro/browser',
+  // The page lets a browser zoom; the installed app keeps a native screen that pinching does not
+  // zoom (Capacitor's default, written out). Text still follows the phone's text size: Android's web
+  // view takes the system font scale as its text zoom, which Capacitor leaves alone, and on iOS
+  // Ionic's typography follows Dynamic Type.
+  zoomEnabled: false,
   plugins: {
     // Lets the app reach statistics servers that send no CORS headers.
     CapacitorHttp: { enabled: true },

@@ -6,9 +6,11 @@ import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
 import { home, openDashboard, tab, toBranchMode } from './support/dashboard';
 import { resetServer } from './support/demo-server';
 import { mediumDate } from './support/formats';
+import { throughDetailViews } from './support/detail-views';
 import { animationsEnded } from './support/settled';
 import { subYears } from 'date-fns';
 import { testDayMorning } from './support/test-day';
+import { lockScreen, seedLockedApp } from './support/app-lock';
 
 const BRANCH = 'Milano Duomo';
 test.beforeAll(resetServer);
@@ -31,33 +33,21 @@ const EXCEPTIONS: Exception[] = [
   },
 ];
 
-/** Every serious or critical finding of the audit on what the page shows now, one line each. */
+/** Every finding of the audit, of any impact, on what the page shows now, one line each. */
 async function audit(page: Page): Promise<string[]> {
   await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes
-        .map((node) => node.target.flatMap((selector) => (Array.isArray(selector) ? selector : [selector])))
-        .filter((target) => !EXCEPTIONS.some((e) => e.rule === violation.id && e.where(target)))
-        .map((target) => `${violation.id}: ${target.join(' ')}`),
-    );
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .map((node) => node.target.flatMap((selector) => (Array.isArray(selector) ? selector : [selector])))
+      .filter((target) => !EXCEPTIONS.some((e) => e.rule === violation.id && e.where(target)))
+      .map((target) => `${violation.id}: ${target.join(' ')}`),
+  );
 }
 
 async function expectAccessible(page: Page, name: string) {
   expect.soft(await audit(page), name).toEqual([]);
   await screenshot(page, `a11y-${name}`);
-}
-
-async function openView(page: Page, label: string, title: string) {
-  await tab(page, label).click();
-  const view = page.locator('ion-modal');
-  await expect(view.locator('ion-title')).toHaveText(title);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Built before it comes in: its entrance starts once it is no longer hidden.
-  await expect(view).not.toHaveClass(/overlay-hidden/);
-  return view;
 }
 
 async function closeView(page: Page) {
@@ -114,22 +104,7 @@ test('the dashboard in both modes, with the extra bars, and the filter dialog', 
 
 test('the eight detail views', async ({ page, demo }) => {
   await openDashboard(page, demo);
-  const views: [label: string, title: string, extraBars: boolean][] = [
-    ['Filiali', 'Filiali', false],
-    ['Pagamenti', 'Forme Pagamento', false],
-    ['F. Orarie', 'Fasce Orarie', false],
-    ['Costi/Ricavi', 'Costi e Ricavi', true],
-    ['Stagionalità', 'Stagionalità', true],
-    ['Giacenza', 'Giacenza per stagione', true],
-    ['Meteo', 'Condizioni Meteo', true],
-    ['Fornitori', 'Fornitori', true],
-  ];
-  for (const [label, title, extraBars] of views) {
-    if (extraBars && !(await tab(page, 'Fornitori').isVisible())) await tab(page, 'Altro').click();
-    await openView(page, label, title);
-    await expectAccessible(page, `view-${label.replace(/\W+/g, '')}`);
-    await closeView(page);
-  }
+  await throughDetailViews(page, (name) => expectAccessible(page, name));
 });
 
 test('the offline screen and the exit alert', async ({ page, context, demo }) => {
@@ -223,4 +198,12 @@ test.describe('what a screen reader is offered', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Seleziona nominativo' })).toBeVisible();
   });
+});
+
+test('the lock screen, with its failure line', async ({ page, demo }) => {
+  await seedOne(page, demo);
+  await seedLockedApp(page);
+  await page.goto('/home');
+  await expect(lockScreen(page).getByText('Sblocco non riuscito')).toBeVisible();
+  await expectAccessible(page, 'app-lock');
 });

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import {
   albumsOutline,
@@ -31,9 +34,40 @@ import { HomeTab, HomeTabAction } from './home-tabs';
       }
     </ion-tab-bar>
   `,
+  // The labels follow the text size (Ionic's are fixed). Four of them in a row need about 22rem, so
+  // with large text the bar takes its tabs two by two, and every label still fits whole.
   styles: `
+    :host {
+      display: block;
+      container-type: inline-size;
+    }
+    /* Ionic fixes the bar's size (contain: strict); here it grows with its rows. */
+    ion-tab-bar {
+      contain: layout style;
+      height: auto;
+      min-height: 56px;
+    }
+    ion-tab-button {
+      min-height: 56px;
+    }
+    ion-tab-button ion-label {
+      font-size: 0.75rem;
+      white-space: nowrap;
+    }
     .placeholder {
       flex: 1;
+    }
+    @container (max-width: 22rem) {
+      ion-tab-bar {
+        flex-wrap: wrap;
+      }
+      ion-tab-button {
+        flex: 0 0 50%;
+        max-width: 50%;
+      }
+      .placeholder {
+        display: none;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

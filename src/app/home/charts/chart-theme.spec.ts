@@ -1,4 +1,5 @@
-import { DEFAULT_CHART_THEME, chartThemeOf } from './chart-theme';
+import { RGB } from '../../models/charts/rgb';
+import { DEFAULT_CHART_THEME, chartSurfaceColor, chartThemeOf } from './chart-theme';
 
 function elementWith(style: string): HTMLElement {
   const element = document.createElement('div');
@@ -37,5 +38,22 @@ describe('chartThemeOf', () => {
       ...DEFAULT_CHART_THEME,
       text: '#111111',
     });
+  });
+});
+
+describe('chartSurfaceColor', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    [
+      'the dark card, through its reference',
+      '--card: #1e1e1e; --vessaro-chart-surface: var(--card, #fff)',
+      new RGB(30, 30, 30),
+    ],
+    ['a card written as rgb()', '--vessaro-chart-surface: rgb(28, 28, 29)', new RGB(28, 28, 29)],
+    ['white for a page that defines none', '', new RGB(255, 255, 255)],
+    ['white for a card that cannot be read', '--vessaro-chart-surface: nonsense', new RGB(255, 255, 255)],
+  ])('reads %s', (_name, style, card) => {
+    expect(chartSurfaceColor(elementWith(style))).toEqual(card);
   });
 });

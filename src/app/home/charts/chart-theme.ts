@@ -1,3 +1,5 @@
+import { RGB } from '../../models/charts/rgb';
+
 /** The scheme's colours for what a chart draws around its data: texts, lines, tooltips. */
 export interface ChartTheme {
   text: string;
@@ -37,4 +39,24 @@ export function chartThemeOf(element: Element): ChartTheme {
     if (value) theme[key] = value;
   }
   return theme;
+}
+
+/**
+ * The card colour that charts stand on in the scheme in use, as an opaque colour; white where the
+ * page defines none or one that cannot be read.
+ */
+export function chartSurfaceColor(root: Element = document.documentElement): RGB {
+  const white = new RGB(255, 255, 255);
+  const surface = chartThemeOf(root).surface;
+  if (!CSS.supports('color', surface)) return white;
+  const probe = document.createElement('span');
+  probe.style.color = surface;
+  document.body.append(probe);
+  const channels =
+    getComputedStyle(probe)
+      .color.match(/[\d.]+/g)
+      ?.map(Number) ?? [];
+  probe.remove();
+  const [R, G, B] = channels;
+  return channels.length === 3 ? new RGB(R, G, B) : white;
 }

@@ -1,6 +1,12 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
-import { IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonModal } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
 
 let nextId = 0;
 
@@ -12,31 +18,50 @@ let nextId = 0;
   selector: 'app-date-entry',
   template: `
     <ion-item>
-      <ion-label>{{ label() }}</ion-label>
-      <ion-datetime-button slot="end" [datetime]="id">
-        <!-- The button is named by its field and its date ("Dal 24 dic 2026"); the field shows beside it. -->
-        <span slot="date-target"
-          ><span class="field-name">{{ label() }} </span>{{ value() | date: 'mediumDate' }}</span
-        >
-      </ion-datetime-button>
+      <!-- The date goes under its field's name when the two do not fit on a line (large text). -->
+      <div class="entry">
+        <ion-label>{{ label() }}</ion-label>
+        <ion-datetime-button [datetime]="id">
+          <!-- The button is named by its field and its date ("Dal 24 dic 2026"); the field shows beside it. -->
+          <span slot="date-target"
+            ><span class="field-name">{{ label() }} </span>{{ value() | date: 'mediumDate' }}</span
+          >
+        </ion-datetime-button>
+      </div>
       <ion-modal class="date-picker" [keepContentsMounted]="true" [attr.aria-label]="label()">
         <ng-template>
           <ion-datetime
+            #picker
             [id]="id"
             presentation="date"
             locale="it-IT"
             [firstDayOfWeek]="1"
             [value]="value()"
-            [showDefaultButtons]="true"
-            cancelText="Annulla"
-            doneText="Ok"
             (ionChange)="onChange($event.detail.value)"
-          ></ion-datetime>
+          >
+            <!-- The picker's own two buttons, but tall enough to tap. -->
+            <ion-buttons slot="buttons">
+              <ion-button (click)="picker.cancel(true)">Annulla</ion-button>
+              <ion-button (click)="picker.confirm(true)">Ok</ion-button>
+            </ion-buttons>
+          </ion-datetime>
         </ng-template>
       </ion-modal>
     </ion-item>
   `,
   styles: `
+    .entry {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: space-between;
+      gap: 4px 12px;
+      width: 100%;
+      padding-block: 4px;
+    }
+    .entry ion-datetime-button {
+      margin-inline-start: auto;
+    }
     .field-name {
       position: absolute;
       width: 1px;
@@ -44,6 +69,11 @@ let nextId = 0;
       overflow: hidden;
       clip-path: inset(50%);
       white-space: nowrap;
+    }
+    ion-datetime-button::part(native),
+    ion-datetime ion-button {
+      min-width: 44px;
+      min-height: 44px;
     }
     /* Over the filter dialog Ionic drops a second modal's backdrop and shadow: the calendar keeps both. */
     ion-modal.date-picker {
@@ -53,7 +83,7 @@ let nextId = 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, IonItem, IonLabel, IonDatetimeButton, IonModal, IonDatetime],
+  imports: [DatePipe, IonItem, IonLabel, IonDatetimeButton, IonModal, IonDatetime, IonButtons, IonButton],
 })
 export class DateEntryComponent {
   readonly label = input.required<string>();

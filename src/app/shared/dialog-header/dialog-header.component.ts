@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
 
@@ -12,7 +18,9 @@ import { close, shareSocialOutline } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ heading() }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ heading() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           @if (shareable()) {
             <ion-button aria-label="Condividi" (click)="share.emit()">
