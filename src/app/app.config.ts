@@ -8,7 +8,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withDisabledInitialNavigation,
@@ -19,6 +18,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { holdWhileLocked } from './app-lock/hold-while-locked.interceptor';
 import { routes } from './app.routes';
+import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 import { provideIonic } from './platform/ionic/ionic-providers';
 import { provideNativeShell } from './platform/device/native-shell';
 import { provideWebAppWorker } from './platform/web-app/web-app-worker';
@@ -39,7 +39,7 @@ export const appConfig: ApplicationConfig = {
     // itself, once the app lock allows it.
     provideRouter(
       routes,
-      withPreloading(PreloadAllModules),
+      withPreloading(PreloadAfterFirstScreen),
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
       withDisabledInitialNavigation(),
     ),

@@ -2,12 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-token';
 import { CameraUnavailableError } from '../platform/device/qr-scanner/camera-unavailable-error';
 import { QR_SCANNER } from '../platform/device/qr-scanner/qr-scanner-token';
 import { FakeKeyValueStorage } from '../platform/device/testing/fake-key-value-storage';
 import { FakeQrScanner } from '../platform/device/testing/fake-qr-scanner';
+import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 import { AttivitaService } from '../services/attivita.service';
 import { AttivitaNewPage, Step } from './attivita-new.page';
 
@@ -23,10 +24,12 @@ const stored = { tmpId: '42', ...AZIENDA, nominativo: 'Mario', preferita: true, 
 
 async function setUp(tmpId: string | null = null, storedList: unknown[] | null = null) {
   const alerts: ShownAlert[] = [];
-  const alertCtrl = {
-    create: vi.fn(async (options: ShownAlert) => (alerts.push(options), { present: vi.fn(async () => undefined) })),
+  const overlays = {
+    createAlert: vi.fn(
+      async (options: ShownAlert) => (alerts.push(options), { present: vi.fn(async () => undefined) }),
+    ),
+    createLoading: vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true })),
   };
-  const loadingCtrl = { create: vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true })) };
   const navCtrl = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   const scanner = new FakeQrScanner();
   const storage = new FakeKeyValueStorage(storedList ? { attivitaList: JSON.stringify(storedList) } : {});
@@ -35,8 +38,7 @@ async function setUp(tmpId: string | null = null, storedList: unknown[] | null =
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: KEY_VALUE_STORAGE, useValue: storage },
-      { provide: AlertController, useValue: alertCtrl },
-      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: OverlayControllers, useValue: overlays },
       { provide: NavController, useValue: navCtrl },
       { provide: ModalController, useValue: {} },
       { provide: QR_SCANNER, useValue: scanner },

@@ -1,27 +1,23 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   arrowForwardOutline,
@@ -42,9 +38,11 @@ import {
 } from '../platform/device/qr-scanner/camera-unavailable-error';
 import { QrScanResult } from '../platform/device/qr-scanner/qr-scanner';
 import { QR_SCANNER } from '../platform/device/qr-scanner/qr-scanner-token';
+import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';
+import { whenIdle } from '../utility/when-idle';
 import {
   EMPTY_AZIENDA,
   EMPTY_CREDENZIALI,
@@ -96,8 +94,7 @@ const CAMERA_UNAVAILABLE_TEXTS: Record<CameraUnavailableReason, string> = {
 export class AttivitaNewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly modalCtrl = inject(ModalController);
   private readonly qrScanner = inject(QR_SCANNER);
   private readonly attivitaService = inject(AttivitaService);
@@ -136,6 +133,11 @@ export class AttivitaNewPage implements OnInit {
       eyeOffOutline,
       arrowForwardOutline,
     });
+  }
+
+  /** The alerts and the indicator come once the editor is in, not before it. */
+  ionViewDidEnter(): void {
+    whenIdle(() => this.overlays.prefetch());
   }
 
   async ngOnInit(): Promise<void> {
@@ -180,7 +182,7 @@ export class AttivitaNewPage implements OnInit {
   async verificaAzienda(): Promise<void> {
     if (!this.getIfCanProseguiAzienda()) return;
     this.busy.set(true);
-    const loading = await this.loadingCtrl.create({ message: 'Verifica attivita ...' });
+    const loading = await this.overlays.createLoading({ message: 'Verifica attivita ...' });
     await loading.present();
     const verified = await this.askCompany();
     // The second step is usable while the indicator fades out.
@@ -242,7 +244,7 @@ export class AttivitaNewPage implements OnInit {
   /** Nothing opens over the offline screen: a request that the drop made fail reports nothing. */
   async alertPresent(header: string, message: string, button = 'Ok'): Promise<void> {
     if (this.offlineScreen.isShown()) return;
-    const alert = await this.alertCtrl.create({ header, message, buttons: [button] });
+    const alert = await this.overlays.createAlert({ header, message, buttons: [button] });
     await alert.present();
     // The drop may be reported while the alert was on its way, after the offline screen closed what was open.
     if (this.offlineScreen.isShown()) await alert.dismiss(undefined, 'cancel');

@@ -1,26 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  NavController,
-  ToastController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, star, starOutline, statsChartOutline, trashOutline } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
+import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';
+import { whenIdle } from '../utility/when-idle';
 
 const NOTICE_MS = 3000;
 
@@ -47,14 +44,17 @@ const NOTICE_MS = 3000;
 export class AttivitaPage {
   private readonly attivitaService = inject(AttivitaService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly attivitaList = this.attivitaService.attivitaList;
 
   constructor() {
     addIcons({ addCircleOutline, star, starOutline, statsChartOutline, createOutline, trashOutline });
+  }
+
+  /** The alerts, the indicator and the notice come once the list is in, not before it. */
+  ionViewDidEnter(): void {
+    whenIdle(() => this.overlays.prefetch());
   }
 
   OnAddAttivita(): void {
@@ -92,7 +92,7 @@ export class AttivitaPage {
   }
 
   private async confirm(message: string, onOk: () => Promise<void>): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await this.overlays.createAlert({
       message,
       // A confirmation has no header: its question names it.
       htmlAttributes: { 'aria-label': message },
@@ -105,7 +105,7 @@ export class AttivitaPage {
   }
 
   private async withLoading(message: string, notice: string, change: () => Promise<unknown>): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message });
+    const loading = await this.overlays.createLoading({ message });
     await loading.present();
     try {
       await change();
@@ -115,12 +115,12 @@ export class AttivitaPage {
       return;
     }
     await loading.dismiss();
-    const toast = await this.toastCtrl.create({ message: notice, duration: NOTICE_MS, position: 'bottom' });
+    const toast = await this.overlays.createToast({ message: notice, duration: NOTICE_MS, position: 'bottom' });
     await toast.present();
   }
 
   private async alertError(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await this.overlays.createAlert({
       header: 'Errore',
       message: "Ci scusiamo per l'inconveniente, riprova più tardi",
       buttons: [{ text: 'Ok', handler: () => void this.navCtrl.navigateForward('') }],

@@ -1,7 +1,9 @@
 import { inject } from '@angular/core';
-import { AlertController, Platform, type AlertOptions } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import type { AlertOptions } from '@ionic/angular';
 import { APP_LIFECYCLE } from '../platform/device/app-lifecycle';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
+import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 
 /** The question the back button asks on the dashboard: "Rimani" only closes it. */
 function exitAlertOptions(exit: () => void): AlertOptions {
@@ -20,12 +22,12 @@ function exitAlertOptions(exit: () => void): AlertOptions {
  * once a dashboard exists it answers the back button on every screen.
  */
 export function askBeforeExitOnBack(): void {
-  const alertCtrl = inject(AlertController);
+  const overlays = inject(OverlayControllers);
   const lifecycle = inject(APP_LIFECYCLE);
   const log = inject(DiagnosticLog);
   const exitApp = () => lifecycle.exit().catch((failure) => log.error('uscita non riuscita', failure));
   const presentAlert = async () => {
-    const alert = await alertCtrl.create(exitAlertOptions(() => void exitApp()));
+    const alert = await overlays.createAlert(exitAlertOptions(() => void exitApp()));
     await alert.present();
   };
   inject(Platform).backButton.subscribeWithPriority(10, presentAlert);

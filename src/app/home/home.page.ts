@@ -1,23 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-  ModalController,
-  NavController,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
+import { DialogController } from '../platform/ionic/dialog-controller';
 import { FiltroService } from '../services/filtro.service';
 import { getDeltaDataConfronto } from '../utility/delta-data-confronto';
 import { ObjectHelper } from '../utility/object-helper';
@@ -33,7 +31,7 @@ import { HomeTabAction, homeTabBars } from './home-tabs';
 import { PeriodCardComponent } from './period-card/period-card.component';
 import { StatsViewKey } from './views/stats-view';
 import { StatsViewLauncher } from './views/stats-view-launcher';
-import { prefetchViewsWhenIdle } from './views/stats-view-prefetch';
+import { StatsViewPrefetch } from './views/stats-view-prefetch';
 
 /**
  * The dashboard: the figures of one attività for the current filter, for the whole business or
@@ -69,9 +67,10 @@ export class HomePage {
   private readonly filtroService = inject(FiltroService);
   private readonly launcher = inject(StatsViewLauncher);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogController);
   private readonly log = inject(DiagnosticLog);
   private readonly loadEnds = inject(DashboardLoadEnds);
+  private readonly viewPrefetch = inject(StatsViewPrefetch);
 
   private readonly secondoMenu = signal(false);
   private readonly terzoMenu = signal(false);
@@ -110,7 +109,8 @@ export class HomePage {
     askBeforeExitOnBack();
     // Once the figures show, the views' code loads in the background, so a first tap pays only its request.
     effect(() => {
-      if (!this.load.isLoading()) prefetchViewsWhenIdle();
+      const figuresShown = !this.load.isLoading() && (this.generalTotals() || this.branchTotals());
+      if (figuresShown) this.viewPrefetch.afterFigures(this.dialogs);
     });
   }
 
@@ -123,7 +123,7 @@ export class HomePage {
   protected async OnClickFilter(): Promise<void> {
     const filtro = this.load.filtro();
     if (!filtro) return;
-    const chosen = await chooseFiltro(this.modalCtrl, filtro, this.load.filiali() ?? []);
+    const chosen = await chooseFiltro(this.dialogs, filtro, this.load.filiali() ?? []);
     if (!chosen) return;
     this.filtroService.setFiltro(chosen);
     this.OnReload();

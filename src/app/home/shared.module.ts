@@ -25,7 +25,7 @@ const MEMBERS = [
 
 /**
  * The dashboard's dialogs and the text transform of its views. The dashboard loads it once its
- * figures show (`prefetchViewsWhenIdle`), not with its own code, so that its start does not wait for it.
+ * figures show (`StatsViewPrefetch`), not with its own code, so that its start does not wait for it.
  */
 @NgModule({
   imports: MEMBERS,

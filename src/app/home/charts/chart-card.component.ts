@@ -13,7 +13,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { DiagnosticLog } from '../../platform/device/diagnostic-log';
 import { ChartSlot } from './chart-slot';
 import { ChartDrawing } from './chart-drawing';

@@ -1,6 +1,6 @@
-import { ModalController } from '@ionic/angular';
 import { FiltroStats } from '../../models/filtro-stats';
 import { Filiale } from '../../models/stats/filiale';
+import { DialogController } from '../../platform/ionic/dialog-controller';
 
 /**
  * Opens the filter dialog full screen on the held filter and the branches of the latest load. The
@@ -8,12 +8,12 @@ import { Filiale } from '../../models/stats/filiale';
  * first tap, not with the dashboard.
  */
 export async function chooseFiltro(
-  modalCtrl: ModalController,
+  dialogs: DialogController,
   filtro: FiltroStats,
   filiali: Filiale[],
 ): Promise<FiltroStats | null> {
   const { FilterComponent } = await import('./filter.component');
-  const modal = await modalCtrl.create({
+  const modal = await dialogs.create({
     component: FilterComponent,
     componentProps: { filtro, filiali },
     htmlAttributes: { 'aria-label': 'Filtro' },

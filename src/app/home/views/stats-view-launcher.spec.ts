@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController } from '@ionic/angular';
 import { FiltroStats } from '../../models/filtro-stats';
 import { OfflineScreen } from '../../no-connection/offline-screen';
 import { DiagnosticLog } from '../../platform/device/diagnostic-log';
+import { DialogController } from '../../platform/ionic/dialog-controller';
+import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
 import { StatsService } from '../../services/stats.service';
 import { StatsViewContext, StatsViewKey } from './stats-view';
 import { StatsViewLauncher } from './stats-view-launcher';
@@ -10,14 +11,14 @@ import { STATS_VIEWS } from './stats-view-registry';
 
 /**
  * The launcher over fakes of its own for each test: `reply` answers the request of the weather or
- * of the branches, and the modal controller builds `view` unless `createModal` says otherwise.
+ * of the branches, and the dialog controller builds `view` unless `createModal` says otherwise.
  */
 function setUp(reply: () => Promise<unknown>, createModal?: () => Promise<unknown>) {
   const offline = { shown: false };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const loadingCtrl = { create: vi.fn(async () => loading) };
+  const loadingCtrl = { createLoading: vi.fn(async () => loading) };
   const view = { present: vi.fn(async () => undefined) };
-  const modalCtrl = { create: vi.fn(createModal ?? (async () => view)) };
+  const modalCtrl = { create: vi.fn(createModal ?? (async () => view)), prefetch: vi.fn() };
   const stats = {
     condizioneMeteoGenerale: vi.fn(reply),
     filialiGenerale: vi.fn(reply),
@@ -26,8 +27,8 @@ function setUp(reply: () => Promise<unknown>, createModal?: () => Promise<unknow
   const log = { info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: LoadingController, useValue: loadingCtrl },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: OverlayControllers, useValue: loadingCtrl },
+      { provide: DialogController, useValue: modalCtrl },
       { provide: StatsService, useValue: stats },
       { provide: DiagnosticLog, useValue: log },
       { provide: OfflineScreen, useValue: { isShown: () => offline.shown } },
@@ -178,7 +179,7 @@ describe('StatsViewLauncher', () => {
       ];
       arrive();
       await Promise.all(taps);
-      expect(loadingCtrl.create).toHaveBeenCalledTimes(1);
+      expect(loadingCtrl.createLoading).toHaveBeenCalledTimes(1);
       expect(stats.filialiGenerale).not.toHaveBeenCalled();
       expect(modalCtrl.create).toHaveBeenCalledTimes(1);
       expect(view.present).toHaveBeenCalledTimes(1);

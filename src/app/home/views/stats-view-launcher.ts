@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { defineCustomElement as defineLoadingIndicator } from '@ionic/core/components/ion-loading.js';
 import { OfflineScreen } from '../../no-connection/offline-screen';
 import { DiagnosticLog } from '../../platform/device/diagnostic-log';
+import { DialogController } from '../../platform/ionic/dialog-controller';
+import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
 import { StatsService } from '../../services/stats.service';
 import { StatsView, StatsViewContext, StatsViewKey } from './stats-view';
 import { STATS_VIEWS } from './stats-view-registry';
@@ -12,16 +14,21 @@ import { STATS_VIEWS } from './stats-view-registry';
  * loading indicator: no message, and the dashboard stays as it was. Nothing waits on an
  * animation it does not have to: the indicator comes in at once, and the request goes out right
  * after it is asked for. One view opens at a time: taps while one is opening start nothing.
- * Provided by the dashboard's route, whose modal controller it opens the views with.
+ * Provided by the dashboard's route, whose dialog controller it opens the views with.
  */
 @Injectable()
 export class StatsViewLauncher {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogController);
   private readonly stats = inject(StatsService);
   private readonly log = inject(DiagnosticLog);
   private readonly offlineScreen = inject(OfflineScreen);
   private opening = false;
+
+  constructor() {
+    // The indicator shows at the tap itself, so its component comes with the dashboard.
+    defineLoadingIndicator();
+  }
 
   async open(key: StatsViewKey, context: StatsViewContext | null): Promise<void> {
     if (!context || this.opening) return;
@@ -38,9 +45,12 @@ export class StatsViewLauncher {
     // indicator's entrance, and the two never leave together, which would leave the screen below
     // hidden from assistive technology. It comes before the view's code, which a first tap may
     // still have to fetch.
-    const loading = await this.loadingCtrl.create({ message: 'Caricamento ...', animated: false });
+    const loading = await this.overlays.createLoading({ message: 'Caricamento ...', animated: false });
     // An indicator can be dismissed only once it is shown: every dismissal waits for this.
     const shown = loading.present();
+    // The modal component, unless the dashboard's idle moment brought it already, travels beside
+    // the view's code and its request.
+    this.dialogs.prefetch();
     const view = await this.viewOf(key);
     const inputs = view && (await this.inputsOf(key, view, context));
     // A reply that arrives once the offline screen shows must not cover it.
@@ -50,7 +60,7 @@ export class StatsViewLauncher {
       return;
     }
 
-    const creating = this.modalCtrl.create({
+    const creating = this.dialogs.create({
       component: view.component,
       componentProps: inputs,
       htmlAttributes: { 'aria-label': view.title },

@@ -1,24 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { DialogController } from '../../platform/ionic/dialog-controller';
+import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
+import { whenIdle } from '../../utility/when-idle';
 import { STATS_VIEWS } from './stats-view-registry';
 
-let started = false;
-
 /**
- * Loads the dashboard's dialogs (the shared view unit, each view's descriptor) and the charting
- * library once the page has nothing else to do, so the first tap on a tab or on the filter card
- * waits only for its request. Once per app: the browser keeps what it loaded.
+ * Loads the dashboard's dialogs (the modal component, the shared view unit, each view's
+ * descriptor, the alerts) and the charting library in the background, so that the first tap on a
+ * tab or on the filter card waits only for its request. It starts once a dashboard has shown its
+ * figures, and only while a dashboard is the screen on show: the attività list and the editor
+ * never fetch them. Chart.js, which the dashboard's own chart may be fetching, comes first; the
+ * rest follows at the next idle moment, so none of it travels beside the screen's own files. Once
+ * per app: the browser keeps what it loaded.
  */
-export function prefetchViewsWhenIdle(): void {
-  if (started) return;
-  started = true;
-  whenIdle(() => {
-    // A chunk that fails here is fetched again, and reported, when it is really needed.
-    import('../charts/chart-js').catch(() => undefined);
+@Injectable({ providedIn: 'root' })
+export class StatsViewPrefetch {
+  private readonly router = inject(Router);
+  private readonly overlays = inject(OverlayControllers);
+  private asked = false;
+
+  /** The dashboard's figures show; `dialogs` is its route's. */
+  afterFigures(dialogs: DialogController): void {
+    if (this.asked) return;
+    this.asked = true;
+    whenIdle(() => {
+      // Left meanwhile: the next dashboard to show its figures asks again.
+      if (!this.dashboardShown()) {
+        this.asked = false;
+        return;
+      }
+      // A chunk that fails here is fetched again, and reported, when it is really needed.
+      import('../charts/chart-js').catch(() => undefined).then(() => whenIdle(() => this.prefetchViews(dialogs)));
+    });
+  }
+
+  private prefetchViews(dialogs: DialogController): void {
+    dialogs.prefetch();
     import('../shared.module').catch(() => undefined);
     for (const load of Object.values(STATS_VIEWS)) load().catch(() => undefined);
-  });
-}
+    this.overlays.prefetch();
+  }
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
+  private dashboardShown(): boolean {
+    return /^\/home(\/|$)/.test(this.router.url);
+  }
 }

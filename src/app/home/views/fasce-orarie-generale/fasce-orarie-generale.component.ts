@@ -1,6 +1,6 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { LineChartDrawing } from '../../charts/chart-drawing';

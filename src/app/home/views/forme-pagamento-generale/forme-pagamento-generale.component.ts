@@ -1,6 +1,6 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
 import { UpperCaseFirstPipe } from '../../../pipes/upper-case-first.pipe';
 import { ChartCardComponent } from '../../charts/chart-card.component';

@@ -1,6 +1,7 @@
 import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
-import { IonContent, IonSearchbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { truncateText } from '../../../utility/truncate-text';
 import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';

@@ -1,6 +1,6 @@
 import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Stagione, StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../../shared/dialog-header/dialog-header.component';

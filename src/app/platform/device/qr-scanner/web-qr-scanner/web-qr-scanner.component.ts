@@ -7,7 +7,13 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CameraUnavailableError, cameraFailure } from '../camera-unavailable-error';
 import { decodeVideoFrame } from './video-frame-decoder';
 import { QR_FAILED_ROLE, QR_READ_ROLE } from './scan-dialog-roles';
