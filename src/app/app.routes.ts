@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { NetworkGuard } from './guards/network.guard';
-import { PRELOAD_AT_START } from './preload-after-first-screen';
+import { PRELOAD_AT_START } from './platform/start-up/preload-after-first-screen';
 import { AttivitaService } from './services/attivita.service';
 
 const loadAttivitaList = () => import('./attivita/attivita.page').then((m) => m.AttivitaPage);

@@ -42,7 +42,7 @@ import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';
-import { whenIdle } from '../utility/when-idle';
+import { whenIdle } from '../platform/start-up/when-idle';
 import {
   EMPTY_AZIENDA,
   EMPTY_CREDENZIALI,

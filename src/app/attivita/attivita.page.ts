@@ -17,7 +17,7 @@ import { Attivita } from '../models/attivita';
 import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';
-import { whenIdle } from '../utility/when-idle';
+import { whenIdle } from '../platform/start-up/when-idle';
 
 const NOTICE_MS = 3000;
 

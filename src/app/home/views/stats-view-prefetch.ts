@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
-import { whenIdle } from '../../utility/when-idle';
+import { whenIdle } from '../../platform/start-up/when-idle';
 import { STATS_VIEWS } from './stats-view-registry';
 
 /**

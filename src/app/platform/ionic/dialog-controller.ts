@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { deferredLoad } from '../start-up/deferred-load';
 
 type DialogOptions = Parameters<ModalController['create']>[0];
 
@@ -12,7 +13,11 @@ type DialogOptions = Parameters<ModalController['create']>[0];
 @Injectable()
 export class DialogController {
   private readonly routeInjector = inject(EnvironmentInjector);
-  private controller: Promise<ModalController> | null = null;
+  private readonly modalController = deferredLoad(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.routeInjector).get(ModalController),
+    ),
+  );
 
   async create(options: DialogOptions): Promise<HTMLIonModalElement> {
     return (await this.modalController()).create(options);
@@ -21,15 +26,5 @@ export class DialogController {
   /** One that fails here is fetched again, and reported, when a dialog opens. */
   prefetch(): void {
     this.modalController().catch(() => undefined);
-  }
-
-  private modalController(): Promise<ModalController> {
-    return (this.controller ??= import('@ionic/angular/modal-controller').then(
-      ({ ModalController }) => createEnvironmentInjector([ModalController], this.routeInjector).get(ModalController),
-      (failure: unknown) => {
-        this.controller = null;
-        throw failure;
-      },
-    ));
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { alertController, loadingController, toastController } from '@ionic/core/components';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { deferredLoad } from '../start-up/deferred-load';
 
 /**
  * Ionic's alerts, loading indicators and brief notices, each component defined when first needed
@@ -40,13 +41,5 @@ export class OverlayControllers {
 
 /** Defines a component (with the ones it shows) from its file, fetched once. */
 function definedOnUse(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
-  let loading: Promise<void> | null = null;
-  return () =>
-    (loading ??= load().then(
-      ({ defineCustomElement }) => defineCustomElement(),
-      (failure: unknown) => {
-        loading = null;
-        throw failure;
-      },
-    ));
+  return deferredLoad(() => load().then(({ defineCustomElement }) => defineCustomElement()));
 }

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
-import { whenIdle } from './utility/when-idle';
+import { whenIdle } from './when-idle';
 
 /** A route whose `data` sets it is fetched at once, with the first screen. */
 export const PRELOAD_AT_START = 'preloadAtStart';
