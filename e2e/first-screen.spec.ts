@@ -9,7 +9,7 @@ import { view } from './support/views';
 
 test.beforeAll(resetServer);
 
-test('a first visit paints the list before any dialog’s code, and never fetches Chart.js or a view', async ({
+test('a first visit paints the list before the dashboard’s or any dialog’s code, and never fetches Chart.js or a view', async ({
   page,
 }) => {
   await seedStorage(page, null);
@@ -20,7 +20,9 @@ test('a first visit paints the list before any dialog’s code, and never fetche
   await expect(page.getByText('Lista delle tue attività')).toBeVisible();
 
   // The work left for the background once the list is in: the other screens, the list's alerts.
-  await expect.poll(() => scripts.fetched()).toEqual(expect.arrayContaining(['the editor', 'the alert']));
+  await expect
+    .poll(() => scripts.fetched())
+    .toEqual(expect.arrayContaining(['the editor', 'the dashboard', 'the alert']));
   const beforePaint = scripts.partsOf(await filesBeforePaint(page, 'app-attivita'));
   expect(beforePaint).toEqual([]);
   expect(scripts.fetched()).not.toContain('Chart.js');

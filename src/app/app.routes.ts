@@ -1,34 +1,34 @@
 import { inject } from '@angular/core';
-import { Routes } from '@angular/router';
+import { CanMatchFn, Router, Routes } from '@angular/router';
 import { NetworkGuard } from './guards/network.guard';
 import { PRELOAD_AT_START } from './platform/start-up/preload-after-first-screen';
 import { AttivitaService } from './services/attivita.service';
 
-const loadAttivitaList = () => import('./attivita/attivita.page').then((m) => m.AttivitaPage);
-
 /**
- * The dashboard with what its dialogs need (see home.routes.ts). With no attività to show it hands
- * the user on to the list, a first visit's first screen: the list's code then travels beside the
- * dashboard's instead of after it.
+ * The dashboard matches only once the stored attività are read and one of them can be shown.
+ * Without one it would only hand the user on to the list; a first visit then goes straight there,
+ * and the dashboard's code does not travel beside the list's (it comes later, with the other screens).
  */
-function loadDashboard() {
+const withAttivitaToShow: CanMatchFn = async () => {
   const store = inject(AttivitaService);
-  void store.whenLoaded().then(() => {
-    if (!store.attivitaDashboard()) loadAttivitaList().catch(() => undefined);
-  });
-  return import('./home.routes').then((m) => m.HOME_ROUTES);
-}
+  const router = inject(Router);
+  if (!store.isLoaded()) await store.whenLoaded();
+  return store.attivitaDashboard() ? true : router.createUrlTree(['/attivita']);
+};
+
+/** The dashboard with what its dialogs need (see home.routes.ts). */
+const loadDashboard = () => import('./home.routes').then((m) => m.HOME_ROUTES);
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: loadDashboard },
-  { path: 'home/:id', loadChildren: loadDashboard },
+  { path: 'home', loadChildren: loadDashboard, canMatch: [withAttivitaToShow] },
+  { path: 'home/:id', loadChildren: loadDashboard, canMatch: [withAttivitaToShow] },
   { path: 'attivita-new', loadChildren: () => import('./attivita-new.routes').then((m) => m.ATTIVITA_NEW_ROUTES) },
   {
     path: 'attivita-new/:tmpId',
     loadChildren: () => import('./attivita-new.routes').then((m) => m.ATTIVITA_NEW_ROUTES),
   },
-  { path: 'attivita', loadComponent: loadAttivitaList },
+  { path: 'attivita', loadComponent: () => import('./attivita/attivita.page').then((m) => m.AttivitaPage) },
   {
     path: 'no-connection',
     loadComponent: () => import('./no-connection/no-connection.page').then((m) => m.NoConnectionPage),
