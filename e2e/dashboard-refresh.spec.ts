@@ -15,8 +15,12 @@ const pulled = (page: Page): Locator => page.locator('app-home').first().locator
 
 test('pulled down, the dashboard shows the refresher’s spinner under the finger', async ({ page, demo }) => {
   await openDashboard(page, demo);
-  await pullDown(page);
-  await expect(home(page).locator('ion-refresher')).toHaveClass(/refresher-pulling/);
+  // The refresher comes a moment after the figures: a drag before it listens is made again.
+  await expect(async () => {
+    await page.mouse.up();
+    await pullDown(page);
+    await expect(home(page).locator('ion-refresher')).toHaveClass(/refresher-pulling/, { timeout: 1_000 });
+  }).toPass();
   await expect(home(page).locator('ion-refresher-content .refresher-pulling-icon')).toBeVisible();
   await screenshot(page, 'dashboard-refresher-pulled');
   await page.mouse.up();

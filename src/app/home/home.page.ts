@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { DialogController } from '../platform/ionic/dialog-controller';
+import { afterPaint } from '../platform/start-up/after-paint';
 import { FiltroService } from '../services/filtro.service';
 import { getDeltaDataConfronto } from '../utility/delta-data-confronto';
 import { ObjectHelper } from '../utility/object-helper';
@@ -98,6 +99,12 @@ export class HomePage {
     }),
   );
 
+  /**
+   * Set in the task after the frame that ended the first load: what the figures do not need (the
+   * chart cards, the pull-to-refresh) is built then, so that frame paints them without its work.
+   */
+  protected readonly firstLoadPainted = signal(false);
+
   /** The first entry's load, until the first `ionViewWillEnter` takes it. */
   private firstLoad: Promise<void> | null;
 
@@ -111,6 +118,10 @@ export class HomePage {
     effect(() => {
       const figuresShown = !this.load.isLoading() && (this.generalTotals() || this.branchTotals());
       if (figuresShown) this.viewPrefetch.afterFigures(this.dialogs);
+    });
+    effect(() => {
+      const firstLoadEnded = !this.firstLoadPainted() && this.load.attivita() && !this.load.isLoading();
+      if (firstLoadEnded) afterPaint(() => this.firstLoadPainted.set(true));
     });
   }
 

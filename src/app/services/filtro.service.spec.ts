@@ -1,6 +1,7 @@
 import { FiltroStats } from '../models/filtro-stats';
 import { Filiale } from '../models/stats/filiale';
-import { FiltroService, createDefaultFiltro } from './filtro.service';
+import { createDefaultFiltro } from './default-filtro';
+import { FiltroService } from './filtro.service';
 
 describe('default filter', () => {
   it.each([

@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
 import { Filiale } from '../models/stats/filiale';
-import { createDefaultFiltro } from './filtro.service';
+import { createDefaultFiltro } from './default-filtro';
 import { StatsService } from './stats.service';
 
 const A: Attivita = { pathApi: 'https://a.example.it', authToken: 'auth-A', sessionToken: 'sess-A' };

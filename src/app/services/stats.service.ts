@@ -10,6 +10,7 @@ import { GiacenzaStagioneRes } from '../models/stats/giacenza-stagione-res';
 import { MeteoRes } from '../models/stats/meteo-res';
 import { StagionalitaRes } from '../models/stats/stagionalita-res';
 import { SERVER_TIME_BOUND, withinTimeBound } from './server-time-bound';
+import { wholeBusinessBody } from './stats-request';
 import { statsServerUrl } from './stats-server-url';
 
 /**
@@ -74,13 +75,4 @@ export class StatsService {
 /** An empty body or JSON null is no data; a body that is not JSON throws, failing the call. */
 export function parseReply<T>(text: string | null): T | null {
   return text ? (JSON.parse(text) as T | null) : null;
-}
-
-/** The record's own stored fields only: a field it lacks is left out, never sent as null. */
-export function wholeBusinessBody(filtro: FiltroStats): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const key of ['dal', 'al', 'confronto', 'filiale', 'authToken', 'sessionToken'] as const) {
-    if (Object.prototype.hasOwnProperty.call(filtro, key) && filtro[key] !== undefined) body[key] = filtro[key];
-  }
-  return body;
 }
