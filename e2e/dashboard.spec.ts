@@ -97,11 +97,14 @@ test.describe('general mode', () => {
 
   test('shown again, the same screen loads again', async ({ page, demo }) => {
     await openDashboard(page, demo);
-    const calls = recordCalls(page);
     const menu = page.locator('ion-menu');
+    // The list asks for the day's figures of its cards on its own.
+    const listAsked = page.waitForRequest('**/api/Stats/Accesso');
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await menu.getByText('Gestisci Attività').click();
     await expect(page).toHaveURL(/\/attivita$/);
+    await listAsked;
+    const calls = recordCalls(page);
     await page.getByRole('button', { name: 'Menu' }).last().click();
     await menu.getByText('Home').click();
     await expect(page).toHaveURL(/\/home$/);

@@ -20,8 +20,8 @@ async function openSideMenu(page: Page) {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-/** The ways back to the dashboard from the offline screen once the connection is back. */
-const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
+/** The ways back to the dashboard from the offline screen once the connection is back; `calls` are those sent so far. */
+const WAYS_BACK: [string, (page: Page, calls: string[]) => Promise<void>][] = [
   ['"Riprova"', (page) => page.getByRole('button', { name: 'Riprova' }).click()],
   [
     'the side menu’s "Home"',
@@ -32,9 +32,13 @@ const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
   ],
   [
     'the attività list',
-    async (page) => {
+    async (page, calls) => {
+      // The list asks for its card's figures of the day, then makes the access call, before the tap.
+      const listAsked = page.waitForRequest('**/api/Stats/Accesso');
       await openSideMenu(page);
       await page.locator('ion-menu').getByText('Gestisci Attività').click();
+      await listAsked;
+      calls.length = 0;
       await page.locator('app-attivita ion-card', { hasText: 'Negozi demo' }).getByText('Negozi demo').first().click();
     },
   ],
@@ -59,7 +63,7 @@ for (const [way, goBack] of WAYS_BACK) {
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
     const calls = recordCalls(page);
     const costi = replyOf(page, 'CostiRicaviGenerale');
-    await goBack(page);
+    await goBack(page, calls);
     await expect(page).toHaveURL(/\/home(\/\d+)?$/);
     await expectLoaded(page);
     expect(calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);

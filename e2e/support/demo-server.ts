@@ -12,8 +12,8 @@ export interface ServerFault {
   emptyLists?: boolean;
 }
 
-async function control<T>(call: (api: APIRequestContext) => Promise<T>): Promise<T> {
-  const api = await request.newContext({ baseURL: SERVER_URL });
+async function control<T>(call: (api: APIRequestContext) => Promise<T>, baseURL = SERVER_URL): Promise<T> {
+  const api = await request.newContext({ baseURL });
   try {
     return await call(api);
   } finally {
@@ -52,8 +52,8 @@ export interface OperatorChoice {
   stagionalita?: boolean;
 }
 
-/** Logs in the first demo operator whose permission flags match the choice. */
-export function loginOperator(choice: OperatorChoice = { costoMargine: true, stagionalita: true }) {
+/** Logs in the first demo operator whose permission flags match the choice, on the test server or on `server`. */
+export function loginOperator(choice: OperatorChoice = { costoMargine: true, stagionalita: true }, server = SERVER_URL) {
   return control(async (api) => {
     const { authToken } = await (await api.get(`/api/Stats/${DEMO_COMPANY}`)).json();
     const { nominativi } = (await (await api.get(`/api/Stats/Nominativi/${authToken}`)).json()) as {
@@ -63,7 +63,7 @@ export function loginOperator(choice: OperatorChoice = { costoMargine: true, sta
       const reply = await api.post('/api/Stats/Login', {
         data: {
           descrizione: 'Negozi demo',
-          pathApi: SERVER_URL,
+          pathApi: server,
           codiceAzienda: DEMO_COMPANY,
           authToken,
           nominativo,
@@ -76,8 +76,8 @@ export function loginOperator(choice: OperatorChoice = { costoMargine: true, sta
       const matches =
         (choice.costoMargine === undefined || record.isAbilitatoCostoMargine === choice.costoMargine) &&
         (choice.stagionalita === undefined || record.isAbilitatoStagionalita === choice.stagionalita);
-      if (matches) return { ...record, descrizione: 'Negozi demo', pathApi: SERVER_URL, codiceAzienda: DEMO_COMPANY };
+      if (matches) return { ...record, descrizione: 'Negozi demo', pathApi: server, codiceAzienda: DEMO_COMPANY };
     }
     throw new Error(`no demo operator matches ${JSON.stringify(choice)}`);
-  });
+  }, server);
 }

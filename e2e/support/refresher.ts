@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 import { expect } from './test';
 import { home } from './dashboard';
 
-/** A finger's drag from near the top of the content downwards, held. */
-export async function pullDown(page: Page) {
-  const box = (await home(page).locator('ion-content').boundingBox())!;
+/** A finger's drag from near the top of the content (the dashboard's, unless told) downwards, held. */
+export async function pullDown(page: Page, content = home(page).locator('ion-content')) {
+  const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);

@@ -7,10 +7,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, star, starOutline, statsChartOutline, trashOutline } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
@@ -18,6 +21,8 @@ import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';
 import { whenIdle } from '../platform/start-up/when-idle';
+import { TodayTakings } from './today-takings/today-takings';
+import { TodayTakingsLineComponent } from './today-takings/today-takings-line.component';
 
 const NOTICE_MS = 3000;
 
@@ -27,6 +32,7 @@ const NOTICE_MS = 3000;
   templateUrl: './attivita.page.html',
   styleUrl: './attivita.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [TodayTakings],
   imports: [
     IonHeader,
     IonToolbar,
@@ -34,27 +40,46 @@ const NOTICE_MS = 3000;
     IonMenuButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonCard,
     IonCardContent,
     IonIcon,
     IonButton,
     IonRippleEffect,
+    TodayTakingsLineComponent,
   ],
 })
 export class AttivitaPage {
   private readonly attivitaService = inject(AttivitaService);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
+  private readonly takings = inject(TodayTakings);
 
   readonly attivitaList = this.attivitaService.attivitaList;
+  protected readonly lines = this.takings.lines;
 
   constructor() {
     addIcons({ addCircleOutline, star, starOutline, statsChartOutline, createOutline, trashOutline });
   }
 
-  /** The alerts, the indicator and the notice come once the list is in, not before it. */
+  /**
+   * The day's figures are asked for once the list is in; the alerts, the indicator and the notice
+   * are fetched after, when the screen is idle.
+   */
   ionViewDidEnter(): void {
+    void this.takings.refresh();
     whenIdle(() => this.overlays.prefetch());
+  }
+
+  ionViewWillLeave(): void {
+    this.takings.stop();
+  }
+
+  /** Pulled down: the day's figures are asked for again; the refresher closes once they have come or failed. */
+  protected async onPullToRefresh(event: RefresherCustomEvent): Promise<void> {
+    await this.takings.refresh();
+    await event.target.complete();
   }
 
   OnAddAttivita(): void {

@@ -40,9 +40,10 @@ export class AttivitaSessionService {
 
   /**
    * The reply takes the place of the record that was sent, keeping its local fields; the store's
-   * list is taken when the reply arrives, and a store without a list is left as it is.
+   * list is taken when the reply arrives, and a store without a list is left as it is. The default
+   * is cleared, as every update of a record clears it, unless `keepDefault` asks for a refresh only.
    */
-  async accesso(attivita: Attivita): Promise<Attivita[] | null> {
+  async accesso(attivita: Attivita, { keepDefault = false } = {}): Promise<Attivita[] | null> {
     const reply = requireRecord(await this.call<Attivita>('POST', attivita, 'Accesso', attivita));
     if (this.store.attivitaList() === null) return null;
     reply.tmpId = attivita.tmpId;
@@ -51,7 +52,7 @@ export class AttivitaSessionService {
     reply.pathApi = attivita.pathApi;
     reply.preferita = attivita.preferita;
     reply.password = null;
-    return this.store.updateAttivita(reply);
+    return keepDefault ? this.store.refreshAttivita(reply) : this.store.updateAttivita(reply);
   }
 
   private async call<T>(method: 'GET' | 'POST', attivita: Attivita, path: string, body?: unknown): Promise<T | null> {

@@ -68,6 +68,17 @@ export class AttivitaService {
     return this.publish(list.map((a) => (a.tmpId === attivita.tmpId ? attivita : a)));
   }
 
+  /**
+   * Replaces the record of the same `tmpId` as `updateAttivita` does, but keeps the default: a
+   * refresh of a record's tokens in the background is not a choice of what the dashboard shows, so
+   * it does not consume the one made. A default that is this record takes the new fields.
+   */
+  async refreshAttivita(attivita: Attivita): Promise<Attivita[]> {
+    const list = this.requireList();
+    if (this.defaultRecord()?.tmpId === attivita.tmpId) this.setAttivitaDefault(attivita);
+    return this.publish(list.map((a) => (a.tmpId === attivita.tmpId ? attivita : a)));
+  }
+
   async removeAttivita(attivita: Attivita): Promise<Attivita[]> {
     if (this.defaultRecord()?.tmpId === attivita.tmpId) this.setAttivitaDefault(null);
     const list = this.requireList();
