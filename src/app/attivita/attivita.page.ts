@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,7 +18,9 @@ import { Attivita } from '../models/attivita';
 import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 import { AttivitaService } from '../services/attivita.service';
 import { ObjectHelper } from '../utility/object-helper';
+import { deferredLoad } from '../platform/start-up/deferred-load';
 import { whenIdle } from '../platform/start-up/when-idle';
+import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { TodayTakings } from './today-takings/today-takings';
 import { TodayTakingsLineComponent } from './today-takings/today-takings-line.component';
 
@@ -40,8 +40,6 @@ const NOTICE_MS = 3000;
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonCard,
     IonCardContent,
     IonIcon,
@@ -55,6 +53,12 @@ export class AttivitaPage {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly takings = inject(TodayTakings);
+  private readonly log = inject(DiagnosticLog);
+  private readonly refresherHost = viewChild.required('refresher', { read: ViewContainerRef });
+  private readonly loadRefresher = deferredLoad(() =>
+    import('./list-refresher.component').then((m) => m.ListRefresherComponent),
+  );
+  private refresherShown = false;
 
   readonly attivitaList = this.attivitaService.attivitaList;
   protected readonly lines = this.takings.lines;
@@ -64,12 +68,15 @@ export class AttivitaPage {
   }
 
   /**
-   * The day's figures are asked for once the list is in; the alerts, the indicator and the notice
-   * are fetched after, when the screen is idle.
+   * The day's figures are asked for once the list is in; the pull-to-refresh, the alerts, the
+   * indicator and the notice come after, when the screen is idle.
    */
   ionViewDidEnter(): void {
     void this.takings.refresh();
-    whenIdle(() => this.overlays.prefetch());
+    whenIdle(() => {
+      void this.showRefresher();
+      this.overlays.prefetch();
+    });
   }
 
   ionViewWillLeave(): void {
@@ -80,6 +87,22 @@ export class AttivitaPage {
   protected async onPullToRefresh(event: RefresherCustomEvent): Promise<void> {
     await this.takings.refresh();
     await event.target.complete();
+  }
+
+  /** Once; a fetch that failed is tried again at the next entry. */
+  private async showRefresher(): Promise<void> {
+    if (this.refresherShown) return;
+    let refresher: Awaited<ReturnType<typeof this.loadRefresher>>;
+    try {
+      refresher = await this.loadRefresher();
+    } catch (failure) {
+      this.log.error('aggiornamento a trascinamento non caricato', failure);
+      return;
+    }
+    if (this.refresherShown) return;
+    this.refresherShown = true;
+    const created = this.refresherHost().createComponent(refresher);
+    created.instance.pulled.subscribe((event) => void this.onPullToRefresh(event));
   }
 
   OnAddAttivita(): void {

@@ -3,7 +3,7 @@ import { environment } from '../../environments/environment';
 import { Attivita } from '../models/attivita';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-token';
-import { ObjectHelper } from '../utility/object-helper';
+import { createRondomId } from '../utility/random-id';
 import { UtilitySerialize } from '../utility/utility-serialize';
 import { NoAttivitaListError, isSameCompanyAndOperator, withoutPassword } from './attivita-store';
 import { StoredShape, storedAttivita, storedAttivitaList } from './stored-attivita';
@@ -52,7 +52,7 @@ export class AttivitaService {
   }
 
   async addAttivita(attivita: Attivita): Promise<Attivita[]> {
-    attivita.tmpId = ObjectHelper.createRondomId();
+    attivita.tmpId = createRondomId();
     let list = this.list();
     if (list === null) {
       list = [];

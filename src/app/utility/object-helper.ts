@@ -1,4 +1,5 @@
 import { RGB } from '../models/charts/rgb';
+import { createRondomId } from './random-id';
 
 /** Class-level helpers shared by the screens: deep copy, random chart colours, random ids. */
 export class ObjectHelper {
@@ -20,13 +21,9 @@ export class ObjectHelper {
     return colors;
   }
 
-  /**
-   * The integer digits of a random number below 10^15, read as a base-15 numeral and written
-   * back in decimal: 1 to 18 digits, "0" when the draw is below 10^-15.
-   */
+  /** See `createRondomId` in random-id.ts, which the store takes on its own, without this class. */
   static createRondomId(): string {
-    const integerDigits = String(Math.trunc(Math.random() * 1e15));
-    return String(parseInt(integerDigits, 15));
+    return createRondomId();
   }
 }
 

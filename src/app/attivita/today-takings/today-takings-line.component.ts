@@ -14,7 +14,7 @@ import { TodayTakingsLine } from './today-takings-line';
       <span aria-hidden="true">
         {{ line.totale }}
         @if (line.change) {
-          <span class="change" [class]="line.color ? 'coloured ion-color-' + line.color : ''">{{ line.change }}</span>
+          <span [attr.class]="line.color ? 'change coloured ion-color-' + line.color : 'change'">{{ line.change }}</span>
         }
       </span>
     }
