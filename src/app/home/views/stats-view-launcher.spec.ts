@@ -6,6 +6,7 @@ import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
 import { StatsService } from '../../services/stats.service';
 import { StatsViewContext, StatsViewKey } from './stats-view';
+import { StatsViewCode } from './stats-view-code';
 import { StatsViewLauncher } from './stats-view-launcher';
 import { STATS_VIEWS } from './stats-view-registry';
 
@@ -139,6 +140,22 @@ describe('StatsViewLauncher', () => {
       await vi.waitFor(() => expect(steps).toEqual(order));
     },
   );
+
+  it("once the view's code has come, sends the request in the tap's own task, before the indicator exists", async () => {
+    const { launcher, stats, loadingCtrl } = setUp(() => Promise.resolve({ meteoCitta: [] }));
+    await TestBed.inject(StatsViewCode).load('CondizioniMeteo');
+    let indicatorBuilt = false;
+    loadingCtrl.createLoading.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      indicatorBuilt = true;
+      return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    });
+    const opening = launcher.open('CondizioniMeteo', context());
+    expect(stats.condizioneMeteoGenerale).toHaveBeenCalledTimes(1);
+    expect(indicatorBuilt).toBe(false);
+    await opening;
+    expect(loadingCtrl.createLoading).toHaveBeenCalledTimes(1);
+  });
 
   it('a branch view without a branch in the filter sends nothing, opens nothing and leaves no indicator', async () => {
     const { launcher, loading, stats, modalCtrl } = setUp(() => Promise.resolve(null));

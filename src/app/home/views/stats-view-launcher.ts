@@ -6,15 +6,15 @@ import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
 import { StatsService } from '../../services/stats.service';
 import { StatsView, StatsViewContext, StatsViewKey } from './stats-view';
-import { STATS_VIEWS } from './stats-view-registry';
+import { StatsViewCode } from './stats-view-code';
 
 /**
  * Opens a detail view the way every dashboard handler does: "Caricamento ...", the request,
  * the inputs, the full-screen view. A failed request or a reply without data only dismisses the
  * loading indicator: no message, and the dashboard stays as it was. Nothing waits on an
- * animation it does not have to: the indicator comes in at once, and the request goes out right
- * after it is asked for. One view opens at a time: taps while one is opening start nothing.
- * Provided by the dashboard's route, whose dialog controller it opens the views with.
+ * animation it does not have to: the indicator comes in at once, and once the view's code has
+ * come the request goes out with the tap. One view opens at a time: taps while one is opening
+ * start nothing. Provided by the dashboard's route, whose dialog controller it opens the views with.
  */
 @Injectable()
 export class StatsViewLauncher {
@@ -23,6 +23,7 @@ export class StatsViewLauncher {
   private readonly stats = inject(StatsService);
   private readonly log = inject(DiagnosticLog);
   private readonly offlineScreen = inject(OfflineScreen);
+  private readonly views = inject(StatsViewCode);
   private opening = false;
 
   constructor() {
@@ -45,14 +46,19 @@ export class StatsViewLauncher {
     // indicator's entrance, and the two never leave together, which would leave the screen below
     // hidden from assistive technology. It comes before the view's code, which a first tap may
     // still have to fetch.
-    const loading = await this.overlays.createLoading({ message: 'Caricamento ...', animated: false });
-    // An indicator can be dismissed only once it is shown: every dismissal waits for this.
-    const shown = loading.present();
+    const creatingLoading = this.overlays.createLoading({ message: 'Caricamento ...', animated: false });
     // The modal component, unless the dashboard's idle moment brought it already, travels beside
     // the view's code and its request.
     this.dialogs.prefetch();
-    const view = await this.viewOf(key);
-    const inputs = view && (await this.inputsOf(key, view, context));
+    // A view whose code has come sends its request in the tap's own task, while the indicator is
+    // still being built.
+    const ready = this.views.ready(key);
+    const asked = ready && this.inputsOf(key, ready, context);
+    const loading = await creatingLoading;
+    // An indicator can be dismissed only once it is shown: every dismissal waits for this.
+    const shown = loading.present();
+    const view = ready ?? (await this.viewOf(key));
+    const inputs = view && (await (asked || this.inputsOf(key, view, context)));
     // A reply that arrives once the offline screen shows must not cover it.
     if (!view || !inputs || this.offlineScreen.isShown()) {
       await shown;
@@ -84,7 +90,7 @@ export class StatsViewLauncher {
   /** The view's code, fetched on its first use; a fetch that failed is tried again at the next tap. */
   private async viewOf(key: StatsViewKey): Promise<StatsView | null> {
     try {
-      return await STATS_VIEWS[key]();
+      return await this.views.load(key);
     } catch (failure) {
       this.log.error(`vista ${key} non caricata`, failure);
       return null;

@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
 import { whenIdle } from '../../platform/start-up/when-idle';
+import { StatsViewKey } from './stats-view';
+import { StatsViewCode } from './stats-view-code';
 import { STATS_VIEWS } from './stats-view-registry';
 
 /**
@@ -18,6 +20,7 @@ import { STATS_VIEWS } from './stats-view-registry';
 export class StatsViewPrefetch {
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlayControllers);
+  private readonly views = inject(StatsViewCode);
   private asked = false;
 
   /** The dashboard's figures show; `dialogs` is its route's. */
@@ -38,7 +41,7 @@ export class StatsViewPrefetch {
   private prefetchViews(dialogs: DialogController): void {
     dialogs.prefetch();
     import('../shared.module').catch(() => undefined);
-    for (const load of Object.values(STATS_VIEWS)) load().catch(() => undefined);
+    for (const key of Object.keys(STATS_VIEWS) as StatsViewKey[]) this.views.load(key).catch(() => undefined);
     this.overlays.prefetch();
   }
 
