@@ -8,8 +8,10 @@ export function home(page: Page): Locator {
 }
 
 /** The newest dashboard has finished loading: its content, unseen while loading, shows. */
-export function expectLoaded(page: Page): Promise<void> {
-  return expect(home(page).locator('.dashboard:not(.unseen)')).toHaveCount(1);
+/** The figures are in, and the chart cards, which are built just after the frame that shows them. */
+export async function expectLoaded(page: Page): Promise<void> {
+  await expect(home(page).locator('.dashboard:not(.unseen)')).toHaveCount(1);
+  await expect(home(page).locator('app-chart-card')).toHaveCount(2);
 }
 
 export async function openDashboard(page: Page, attivita: LoggedInAttivita) {
