@@ -10,7 +10,7 @@ import { TodayTakingsLine } from './today-takings-line';
   selector: 'app-today-takings-line',
   template: `
     @if (line(); as line) {
-      <span class="reading">{{ line.reading }}</span>
+      <span class="visually-hidden">{{ line.reading }}</span>
       <span aria-hidden="true">
         {{ line.totale }}
         @if (line.change) {
@@ -37,14 +37,6 @@ import { TodayTakingsLine } from './today-takings-line';
     .coloured {
       background: var(--ion-color-base);
       color: var(--ion-color-contrast);
-    }
-    .reading {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,7 +24,7 @@ let nextId = 0;
         <ion-datetime-button [datetime]="id">
           <!-- The button is named by its field and its date ("Dal 24 dic 2026"); the field shows beside it. -->
           <span slot="date-target"
-            ><span class="field-name">{{ label() }} </span>{{ value() | date: 'mediumDate' }}</span
+            ><span class="visually-hidden">{{ label() }} </span>{{ value() | date: 'mediumDate' }}</span
           >
         </ion-datetime-button>
       </div>
@@ -61,14 +61,6 @@ let nextId = 0;
     }
     .entry ion-datetime-button {
       margin-inline-start: auto;
-    }
-    .field-name {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
     ion-datetime-button::part(native),
     ion-datetime ion-button {
