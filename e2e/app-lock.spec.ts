@@ -7,13 +7,13 @@ import {
   addPlatformAuthenticator,
   lockScreen,
   lockSwitch,
-  openMenu,
   reportOffline,
   seedLockedApp,
 } from './support/app-lock';
 import { contrastRatio, computedColor, expectReadableText } from './support/contrast';
 import { expectLoaded, home, tab } from './support/dashboard';
 import { LoggedInAttivita, resetServer } from './support/demo-server';
+import { openMenu } from './support/side-menu';
 import { recordCalls } from './support/stats-calls';
 import { APP_URL } from './support/urls';
 import { animationsEnded } from './support/settled';

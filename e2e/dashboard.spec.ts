@@ -4,6 +4,7 @@ import { pressBack, screenshot, seedOne, seedStorage, storedText } from './suppo
 import { expectLoaded, openDashboard, tab } from './support/dashboard';
 import { clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import { euro, plain } from './support/formats';
+import { openMenu } from './support/side-menu';
 import { recordCalls, replyOf } from './support/stats-calls';
 import { viewScreenshot } from './support/views';
 
@@ -100,12 +101,12 @@ test.describe('general mode', () => {
     const menu = page.locator('ion-menu');
     // The list asks for the day's figures of its cards on its own.
     const listAsked = page.waitForRequest('**/api/Stats/Accesso');
-    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await openMenu(page, page.getByRole('button', { name: 'Menu' }).first());
     await menu.getByText('Gestisci Attività').click();
     await expect(page).toHaveURL(/\/attivita$/);
     await listAsked;
     const calls = recordCalls(page);
-    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await openMenu(page, page.getByRole('button', { name: 'Menu' }).last());
     await menu.getByText('Home').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => calls.length).toBe(5);

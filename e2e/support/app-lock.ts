@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { APP_PORT } from './urls';
 
 /** Passkeys need a domain, never an IP address: the lock's tests open the same app on localhost. */
@@ -50,13 +50,6 @@ export async function seedLockedApp(page: Page) {
 
 export function lockSwitch(page: Page) {
   return page.locator('ion-menu').getByRole('switch', { name: "Blocca l'app" });
-}
-
-export async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const isOpen = () =>
-    page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
-  await expect.poll(isOpen).toBe(true);
 }
 
 export function lockScreen(page: Page) {
