@@ -58,7 +58,6 @@ export class AttivitaPage {
   private readonly loadRefresher = deferredLoad(() =>
     import('./list-refresher.component').then((m) => m.ListRefresherComponent),
   );
-  private refresherShown = false;
 
   readonly attivitaList = this.attivitaService.attivitaList;
   protected readonly lines = this.takings.lines;
@@ -91,7 +90,8 @@ export class AttivitaPage {
 
   /** Once; a fetch that failed is tried again at the next entry. */
   private async showRefresher(): Promise<void> {
-    if (this.refresherShown) return;
+    const host = this.refresherHost();
+    if (host.length > 0) return;
     let refresher: Awaited<ReturnType<typeof this.loadRefresher>>;
     try {
       refresher = await this.loadRefresher();
@@ -99,9 +99,8 @@ export class AttivitaPage {
       this.log.error('aggiornamento a trascinamento non caricato', failure);
       return;
     }
-    if (this.refresherShown) return;
-    this.refresherShown = true;
-    const created = this.refresherHost().createComponent(refresher);
+    if (host.length > 0) return;
+    const created = host.createComponent(refresher);
     created.instance.pulled.subscribe((event) => void this.onPullToRefresh(event));
   }
 

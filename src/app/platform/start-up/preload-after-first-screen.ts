@@ -8,9 +8,9 @@ export const PRELOAD_AT_START = 'preloadAtStart';
 
 /**
  * Makes every lazy screen ready in the background once the first screen is in and the page is
- * idle. A screen that comes in while a navigation is under way is not that one: the dashboard
- * hands a first visit on to the attività list, which then comes in over it. Fetched any earlier,
- * the screens' files would travel beside the first screen's own.
+ * idle. A screen that comes in while a navigation is under way is not that one: a dashboard whose
+ * first reply is none hands the user on to the attività list, which then comes in over it.
+ * Fetched any earlier, the screens' files would travel beside the first screen's own.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
