@@ -1,5 +1,5 @@
 import { ratio, summary, table } from './figures.ts';
-import { firstVisit, type FirstVisit } from './lighthouse.ts';
+import { firstVisit, type FirstVisit, type VisitSettings } from './lighthouse.ts';
 
 /** A build whose first visit Lighthouse measures, served brotli-compressed, with the visits so far. */
 export interface Visited {
@@ -12,12 +12,13 @@ export interface Visited {
 export async function visitInTurns(
   builds: readonly Visited[],
   runs: number,
+  settings: VisitSettings,
   progress: (text: string) => void,
 ): Promise<void> {
   for (let run = 1; run <= runs; run++) {
     for (const build of builds) {
       progress(`  Lighthouse: run ${run}/${runs} on ${build.name}`);
-      build.visits.push(await firstVisit(build.url));
+      build.visits.push(await firstVisit(build.url, settings));
     }
   }
 }
@@ -43,7 +44,7 @@ const FIGURES: readonly {
 ];
 
 /** The medians of each build's visits beside the blank app's, with the ratios. */
-export function printFirstVisits(blank: Visited, builds: readonly Visited[]): void {
+export function printFirstVisits(blank: Visited, builds: readonly Visited[], network: VisitSettings['network']): void {
   const median = (build: Visited, figure: (typeof FIGURES)[number]): number | null =>
     summary(build.visits.map(figure.of))?.median ?? null;
   const rows = FIGURES.map((figure) => {
@@ -56,7 +57,7 @@ export function printFirstVisits(blank: Visited, builds: readonly Visited[]): vo
   });
   const runs = Math.max(...[blank, ...builds].map((build) => build.visits.length));
   console.log(
-    `\nFirst visit, Lighthouse mobile preset (slow 4G and 4× CPU, simulated), served brotli-compressed: median of ${runs} runs in turns`,
+    `\nFirst visit, Lighthouse mobile preset (slow 4G ${network}, 4× CPU), served brotli-compressed over HTTP/2: median of ${runs} runs in turns`,
   );
   for (const build of [blank, ...builds]) {
     const pages = [...new Set(build.visits.map((visit) => new URL(visit.finalUrl).pathname))];

@@ -45,11 +45,27 @@ function metric(lhr: Result, audit: string): number {
   return value;
 }
 
+export interface VisitSettings {
+  /** The benchmark's own certificate, which the browser trusts by it and no other: the base64 SHA-256 of its public key. */
+  trustedKey: string;
+  /**
+   * Slow 4G worked out afterwards from an unthrottled load, as Lighthouse does by default, or
+   * applied to every request as it loads. Only the second makes a file that is asked for once
+   * another has come wait a round trip of its own.
+   */
+  network: 'simulated' | 'applied';
+}
+
 /** A first visit of `url` in a fresh Chromium, so that nothing is stored or cached from an earlier run. */
-export async function firstVisit(url: string): Promise<FirstVisit> {
+export async function firstVisit(url: string, { trustedKey, network }: VisitSettings): Promise<FirstVisit> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChrome(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      `--ignore-certificate-errors-spki-list=${trustedKey}`,
+    ],
   });
   try {
     const result = await lighthouse(url, {
@@ -57,6 +73,7 @@ export async function firstVisit(url: string): Promise<FirstVisit> {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      throttlingMethod: network === 'simulated' ? 'simulate' : 'devtools',
     });
     const lhr = result?.lhr;
     if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr?.runtimeError?.message}`);

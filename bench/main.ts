@@ -24,6 +24,7 @@ import {
   type TableCase,
 } from './scenarios.ts';
 import { startAppServer, startBenchServer, type BenchServer } from './servers.ts';
+import { makeLocalCertificate } from './tls.ts';
 
 /** The production build the benchmark makes and measures, beside the blank app's in dist/bench/. */
 const BUILD_DIR = 'dist/bench/vessaro';
@@ -46,7 +47,11 @@ const HELP = `npm run bench -- [flags]
                     this build, and print the two side by side (the machine's drift then hits both)
   --app-port N      the first of seven ports (default 4530): N and N+2 the builds, N+1 the demo server,
                     N+3 the blank app, N+4 to N+6 the blank app and the builds brotli-compressed for Lighthouse
-  --trace DIR       leave a Chrome trace of each step's last run in DIR (tracing slows the figures)`;
+  --trace DIR       leave a Chrome trace of each step's last run in DIR (tracing slows the figures)
+  --lighthouse-network simulated|applied
+                    Lighthouse's slow 4G worked out from an unthrottled load (simulated, the default
+                    and the goals' own), or applied to each request as it loads (applied: slower,
+                    noisier, and the only one to see files that wait on one another)`;
 
 const { values } = parseArgs({
   options: {
@@ -61,6 +66,7 @@ const { values } = parseArgs({
     compare: { type: 'string' },
     'app-port': { type: 'string', default: '4530' },
     trace: { type: 'string' },
+    'lighthouse-network': { type: 'string', default: 'simulated' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -94,6 +100,9 @@ const PORTS = {
   blank: appPort + 3,
   lighthouse: { blank: appPort + 4, builds: [appPort + 5, appPort + 6] },
 };
+const NETWORKS = ['simulated', 'applied'] as const;
+const lighthouseNetwork = NETWORKS.find((network) => network === values['lighthouse-network']);
+if (!lighthouseNetwork) throw new Error(`--lighthouse-network takes ${NETWORKS.join(' or ')}`);
 const DIST = values.dist ?? `${BUILD_DIR}/browser`;
 const build = !values['no-build'] && !values.dist;
 
@@ -237,12 +246,16 @@ async function measureTimings(dists: readonly string[]): Promise<void> {
   for (const build of builds) printAgainstBlank(build.name, build.results, (step) => blankOfStep.get(step), delayMs);
 }
 
-/** The first visit of each build and of the blank app with Lighthouse, in turns, each served brotli-compressed. */
+/**
+ * The first visit of each build and of the blank app with Lighthouse, in turns, each served
+ * brotli-compressed over HTTP/2.
+ */
 async function measureFirstVisits(dists: readonly string[]): Promise<void> {
   const folders = [BLANK_APP_DIST, ...dists];
   const ports = [PORTS.lighthouse.blank, ...PORTS.lighthouse.builds];
+  const tls = makeLocalCertificate();
   const servers = await Promise.all(
-    folders.map((folder, index) => startAppServer(folder, ports[index]!, { brotli: true })),
+    folders.map((folder, index) => startAppServer(folder, ports[index]!, { brotli: true, tls })),
   );
   try {
     const [blank, ...builds] = folders.map((folder, index): Visited => ({
@@ -250,10 +263,16 @@ async function measureFirstVisits(dists: readonly string[]): Promise<void> {
       url: `${servers[index]!.url}/`,
       visits: [],
     }));
-    await visitInTurns([blank!, ...builds], lighthouseRuns, progress);
-    printFirstVisits(blank!, builds);
+    await visitInTurns(
+      [blank!, ...builds],
+      lighthouseRuns,
+      { trustedKey: tls.spkiHash, network: lighthouseNetwork! },
+      progress,
+    );
+    printFirstVisits(blank!, builds, lighthouseNetwork!);
   } finally {
     servers.forEach((server) => server.stop());
+    tls.remove();
   }
 }
 

@@ -5,6 +5,7 @@ import { localDate } from '../demo-server/src/dates.ts';
 import type { DataScale } from '../demo-server/src/db/generator/profiles.ts';
 import { FAULT_ENDPOINTS } from '../demo-server/src/faults.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/src/server.ts';
+import type { LocalCertificate } from './tls.ts';
 
 const PASSWORD = 'bench';
 /** Large data sets are kept here between runs of the benchmark; one is built anew when the day changes. */
@@ -54,16 +55,26 @@ export async function startBenchServer(scale: DataScale, port: number, delayMs: 
   };
 }
 
-/** A build served as the browser tests serve it, or with `brotli` compressed as a static host serves it. */
+/**
+ * A build served as the browser tests serve it, or as a static host serves it: with `brotli`
+ * compressed, and with `tls` over HTTP/2.
+ */
 export async function startAppServer(
   dist: string,
   port: number,
-  { brotli = false } = {},
+  { brotli = false, tls }: { brotli?: boolean; tls?: LocalCertificate } = {},
 ): Promise<{ url: string; stop(): void }> {
   const child: ChildProcess = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
-    env: { ...process.env, APP_PORT: String(port), APP_DIST: dist, APP_BROTLI: brotli ? '1' : '' },
+    env: {
+      ...process.env,
+      APP_PORT: String(port),
+      APP_DIST: dist,
+      APP_BROTLI: brotli ? '1' : '',
+      APP_TLS_KEY: tls?.keyFile ?? '',
+      APP_TLS_CERT: tls?.certFile ?? '',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await once(child.stdout!, 'data');
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+  return { url: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`, stop: () => child.kill() };
 }

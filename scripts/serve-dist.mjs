@@ -1,8 +1,10 @@
 // Serves the production build on 127.0.0.1 for the browser tests, with the single-page fallback.
 // With APP_BROTLI=1 it sends text files brotli-compressed (quality 11, all compressed before it
-// listens) to browsers that accept it, as a static host does; the benchmark's first visit is measured that way.
+// listens) to browsers that accept it, as a static host does; the benchmark's first visit is measured that way,
+// and over HTTP/2 with TLS, as a static host serves too: APP_TLS_KEY and APP_TLS_CERT name the PEM files.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
@@ -31,7 +33,8 @@ const compressed = new Map(
     ]),
 );
 
-createServer((req, res) => {
+/** Either kind of server calls it with a request and response of the same shape. */
+function answer(req, res) {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
   let file = join(root, path);
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
@@ -44,4 +47,13 @@ createServer((req, res) => {
   }
   res.writeHead(200, { 'Content-Type': type });
   createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${port}`));
+}
+
+const tls = process.env.APP_TLS_KEY && process.env.APP_TLS_CERT;
+const server = tls
+  ? createSecureServer(
+      { key: readFileSync(process.env.APP_TLS_KEY), cert: readFileSync(process.env.APP_TLS_CERT), allowHTTP1: true },
+      answer,
+    )
+  : createServer(answer);
+server.listen(port, '127.0.0.1', () => console.log(`app on ${tls ? 'https' : 'http'}://127.0.0.1:${port}`));
