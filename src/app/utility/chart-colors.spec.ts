@@ -1,5 +1,5 @@
 import { RGB } from '../models/charts/rgb';
-import { CHART_COLOR_CONTRAST, contrastRatio, contrastingColors, fillContrast } from './chart-colors';
+import { CHART_COLOR_CONTRAST, contrastRatio, contrastingColors, fillContrast, fillContrastOn } from './chart-colors';
 
 const WHITE_CARD = new RGB(255, 255, 255);
 const DARK_CARD = new RGB(30, 30, 30);
@@ -19,6 +19,30 @@ describe('contrastRatio', () => {
   ] as const)('%s', (_name, a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
     expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('fillContrastOn', () => {
+  it.each([
+    ['white', WHITE_CARD],
+    ['dark', DARK_CARD],
+    ['dark iOS', IOS_DARK_CARD],
+    ['coloured', new RGB(200, 40, 120)],
+  ])('gives on the %s card the very figure of fillContrast', (_name, card) => {
+    const contrastOf = fillContrastOn(card);
+    const channels = [0, 1, 10, 11, 12, 99, 128, 200, 254, 255];
+    for (const R of channels) {
+      for (const G of channels) {
+        for (const B of channels) expect(contrastOf(new RGB(R, G, B))).toBe(fillContrast(new RGB(R, G, B), card));
+      }
+    }
+  });
+
+  it('works out a colour whose channels are no whole numbers of 0 to 255 as fillContrast does', () => {
+    const contrastOf = fillContrastOn(WHITE_CARD);
+    for (const odd of [new RGB(12.5, 0, 0), new RGB(-1, 300, 40)]) {
+      expect(contrastOf(odd)).toBe(fillContrast(odd, WHITE_CARD));
+    }
   });
 });
 

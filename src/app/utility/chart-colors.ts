@@ -31,28 +31,54 @@ export function colorTexts(colors: readonly RGB[]): ChartColorTexts {
 
 type Channels = readonly [number, number, number];
 
+/** A channel's share of a colour's relative luminance, without its weight. */
+function linearChannel(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
 function relativeLuminance([r, g, b]: Channels): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return 0.2126 * linearChannel(r) + 0.7152 * linearChannel(g) + 0.0722 * linearChannel(b);
+}
+
+function ratioOfLuminances(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 /** The contrast ratio of two opaque colours, 1 to 21. */
 export function contrastRatio(a: Channels, b: Channels): number {
-  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  return ratioOfLuminances(relativeLuminance(a), relativeLuminance(b));
 }
+
+/** How a fill shows on a card: it lets 30 % of the card through. */
+const shownOver = (channel: number, card: number) => FILL_ALPHA * channel + (1 - FILL_ALPHA) * card;
 
 /**
  * The contrast against the card of a colour's fill as it shows there: the fill lets 30 % of the card
  * through. Its solid form, the outline, is further from the card and so keeps at least as much.
  */
 export function fillContrast(color: RGB, surface: RGB): number {
-  const over = (c: number, card: number) => FILL_ALPHA * c + (1 - FILL_ALPHA) * card;
-  const shown: Channels = [over(color.R, surface.R), over(color.G, surface.G), over(color.B, surface.B)];
+  const shown: Channels = [shownOver(color.R, surface.R), shownOver(color.G, surface.G), shownOver(color.B, surface.B)];
   return contrastRatio(shown, [surface.R, surface.G, surface.B]);
+}
+
+const CHANNEL_VALUES = 256;
+
+/**
+ * `fillContrast` on one card, for colours drawn by the thousand: each weighted channel of a fill
+ * shown on that card is worked out once for each of the 256 values a drawn channel takes, so a
+ * colour costs three look-ups instead of three powers, and gives the very same figure.
+ */
+export function fillContrastOn(surface: RGB): (color: RGB) => number {
+  const weighted = (weight: number, card: number) =>
+    Float64Array.from({ length: CHANNEL_VALUES }, (_, value) => weight * linearChannel(shownOver(value, card)));
+  const [red, green, blue] = [weighted(0.2126, surface.R), weighted(0.7152, surface.G), weighted(0.0722, surface.B)];
+  const card = relativeLuminance([surface.R, surface.G, surface.B]);
+  const isChannel = (value: number) => Number.isInteger(value) && value >= 0 && value < CHANNEL_VALUES;
+  return (color) =>
+    isChannel(color.R) && isChannel(color.G) && isChannel(color.B)
+      ? ratioOfLuminances(red[color.R] + green[color.G] + blue[color.B], card)
+      : fillContrast(color, surface);
 }
 
 /**
@@ -64,12 +90,15 @@ export function contrastingColors(
   surface: RGB,
   draw: () => RGB = ObjectHelper.createRandomRGBColor,
 ): RGB[] {
+  const contrastOf = fillContrastOn(surface);
   const colors: RGB[] = [];
   for (let i = 0; i < count; i++) {
     let best = draw();
-    for (let draws = 1; fillContrast(best, surface) < CHART_COLOR_CONTRAST && draws < MAX_DRAWS; draws++) {
+    let bestContrast = contrastOf(best);
+    for (let draws = 1; bestContrast < CHART_COLOR_CONTRAST && draws < MAX_DRAWS; draws++) {
       const next = draw();
-      if (fillContrast(next, surface) > fillContrast(best, surface)) best = next;
+      const contrast = contrastOf(next);
+      if (contrast > bestContrast) [best, bestContrast] = [next, contrast];
     }
     colors.push(best);
   }
