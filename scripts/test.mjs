@@ -4,6 +4,7 @@ import { findChrome } from './chrome-bin.mjs';
 
 const SUITES = {
   server: [['npm', ['run', 'test:server']]],
+  build: [['npm', ['run', 'test:build']]],
   unit: [['npx', ['ng', 'test', '--no-progress']]],
   e2e: [
     ['node', ['scripts/build.mjs', '--no-progress']],
