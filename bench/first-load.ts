@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
+import { leadingImports } from '../scripts/flat-imports.mjs';
 
 export interface LoadedFile {
   name: string;
@@ -13,8 +14,6 @@ const STYLESHEET = /<link[^>]*\shref="([^"]+\.css)"/g;
 const MODULE_PRELOAD = /<link[^>]*rel="modulepreload"[^>]*\shref="([^"]+)"/g;
 /** With a content security policy the build loads its entry scripts from an inline loader: `['main-X.js', 'module', …]`. */
 const LOADER_SCRIPT = /\[\s*'([^']+\.js)'\s*,\s*'module'/g;
-/** `import … from "./x.js"`, `import "./x.js"` and `export … from "./x.js"`, never `import("./x.js")`. */
-const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.\/[^"']+\.js)["']/g;
 
 function matches(text: string, pattern: RegExp): string[] {
   return [...text.matchAll(pattern)].map((match) => match[1] as string);
@@ -41,7 +40,7 @@ export function firstLoadFiles(dist: string): LoadedFile[] {
     seen.add(name);
     const bytes = readFileSync(join(dist, name));
     files.push({ name, rawBytes: bytes.length, brotliBytes: brotli(bytes) });
-    if (name.endsWith('.js')) pending.push(...matches(bytes.toString('utf8'), STATIC_IMPORT));
+    if (name.endsWith('.js')) pending.push(...leadingImports(bytes.toString('utf8')));
   }
   return files;
 }

@@ -1,0 +1,2 @@
+export function leadingImports(code: string): string[];
+export function flattenStaticImports(dir: string): string[];
