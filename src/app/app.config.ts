@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import localeIt from '@angular/common/locales/it';
 import {
   ApplicationConfig,
@@ -43,7 +43,10 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
       withDisabledInitialNavigation(),
     ),
-    provideHttpClient(withFetch(), withInterceptors([holdWhileLocked])),
+    // Angular's own backend, on XMLHttpRequest: a reply comes whole with its load event, where the
+    // fetch backend read its body in tasks of their own, each waiting behind the screen being built
+    // (the dashboard's start, four replies in a row, took 380 to 760 ms longer).
+    provideHttpClient(withInterceptors([holdWhileLocked])),
     provideWebAppWorker(),
     provideNativeShell(),
   ],

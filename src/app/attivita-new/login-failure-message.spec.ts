@@ -25,9 +25,9 @@ describe('loginFailureMessage', () => {
       'Risposta del server non valida.',
     ],
     [
-      'a 2xx reply that is not JSON, from the XHR backend, as its text',
+      'a 2xx reply that is not JSON, from the XHR backend',
       new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token'), text: 'Benvenuto' } }),
-      'Benvenuto',
+      'Risposta del server non valida.',
     ],
     [
       'a network failure of the HTTP client',

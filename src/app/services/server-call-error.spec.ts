@@ -10,7 +10,7 @@ describe('ServerCallError.from', () => {
     ['a JSON body of a failed reply', failed(400, { message: 'Utente bloccato' }), 400, { message: 'Utente bloccato' }],
     ['a failed reply without a body', failed(500, null), 500, null],
     ['a 2xx reply that is not JSON, from the fetch backend', failed(200, notJson()), 200, null],
-    ['a 2xx reply that is not JSON, from the XHR backend', failed(200, { error: notJson(), text: 'OK' }), 200, 'OK'],
+    ['a 2xx reply that is not JSON, from the XHR backend', failed(200, { error: notJson(), text: 'OK' }), 200, null],
     [
       'a record of a failed reply with "error" and "text" fields',
       failed(400, { error: 'x', text: 'y' }),

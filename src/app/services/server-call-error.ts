@@ -24,11 +24,11 @@ export class ServerCallError extends Error {
 
 function bodyOf(failure: HttpErrorResponse): unknown {
   const error: unknown = failure.error;
-  // A 2xx reply that is not JSON: the XHR backend gives { error: SyntaxError, text }, the fetch
-  // backend the bare SyntaxError, without the text.
-  if (error instanceof SyntaxError) return null;
-  if (error && typeof error === 'object' && 'text' in error && 'error' in error && error.error instanceof SyntaxError) {
-    return error.text ?? null;
-  }
-  return error ?? null;
+  // A 2xx reply that is not JSON has no body to show: it is no reply the app can read, whichever
+  // backend read it (the XHR backend gives { error: SyntaxError, text }, the fetch backend the bare
+  // SyntaxError).
+  const notJson =
+    error instanceof SyntaxError ||
+    (!!error && typeof error === 'object' && 'text' in error && 'error' in error && error.error instanceof SyntaxError);
+  return notJson ? null : (error ?? null);
 }

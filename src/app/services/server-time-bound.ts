@@ -13,8 +13,8 @@ export const SERVER_TIME_BOUND = new InjectionToken<number>('statistics server t
 
 /**
  * The call's one reply, or a failure once the bound has passed without it. The bound is kept here,
- * not by the HTTP backend: on a device Capacitor's HTTP plugin takes over `fetch` and ignores the
- * abort signal that HttpClient's own `timeout` relies on. Ending the subscription drops a reply
+ * not by the HTTP backend: on a device Capacitor's HTTP plugin takes over the browser's requests and
+ * ignores the abort that HttpClient's own `timeout` relies on. Ending the subscription drops a reply
  * that comes later.
  */
 export function withinTimeBound<T>(call: Observable<T>, bound: number): Promise<T> {
