@@ -18,7 +18,8 @@ flattenStaticImports(join(outputPath(), 'browser'));
 /** Where `ng build` wrote: the `--output-path` given, or the workspace's own for its project. */
 function outputPath() {
   const given = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
-  if (given >= 0) return resolve(args[given].includes('=') ? args[given].split('=')[1] : args[given + 1]);
+  if (given >= 0)
+    return resolve(args[given] === '--output-path' ? args[given + 1] : args[given].slice('--output-path='.length));
   const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
   const [name, project] = Object.entries(workspace.projects)[0];
   const configured = project.architect.build.options?.outputPath;

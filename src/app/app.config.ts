@@ -44,8 +44,8 @@ export const appConfig: ApplicationConfig = {
       withDisabledInitialNavigation(),
     ),
     // Angular's own backend, on XMLHttpRequest: a reply comes whole with its load event, where the
-    // fetch backend read its body in tasks of their own, each waiting behind the screen being built
-    // (the dashboard's start, four replies in a row, took 380 to 760 ms longer).
+    // fetch backend reads its body in tasks of their own, each waiting behind the screen being built,
+    // which held up the dashboard's start and its four replies in a row.
     provideHttpClient(withInterceptors([holdWhileLocked])),
     provideWebAppWorker(),
     provideNativeShell(),
