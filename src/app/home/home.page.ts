@@ -117,7 +117,8 @@ export class HomePage {
     // Once the figures show, the views' code loads in the background, so a first tap pays only its request.
     effect(() => {
       const figuresShown = !this.load.isLoading() && (this.generalTotals() || this.branchTotals());
-      if (figuresShown) this.viewPrefetch.afterFigures(this.dialogs);
+      const context = this.load.viewContext();
+      if (figuresShown && context) this.viewPrefetch.afterFigures(this.dialogs, context);
     });
     effect(() => {
       const firstLoadEnded = !this.firstLoadPainted() && this.load.attivita() && !this.load.isLoading();

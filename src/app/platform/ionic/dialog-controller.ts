@@ -1,6 +1,7 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { deferredLoad } from '../start-up/deferred-load';
+import { warmUp } from '../start-up/warm-up';
 
 type DialogOptions = Parameters<ModalController['create']>[0];
 
@@ -13,18 +14,24 @@ type DialogOptions = Parameters<ModalController['create']>[0];
 @Injectable()
 export class DialogController {
   private readonly routeInjector = inject(EnvironmentInjector);
-  private readonly modalController = deferredLoad(() =>
-    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      createEnvironmentInjector([ModalController], this.routeInjector).get(ModalController),
-    ),
+  private readonly dialogs = deferredLoad(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) => {
+      const injector = createEnvironmentInjector([ModalController], this.routeInjector);
+      return { injector, controller: injector.get(ModalController) };
+    }),
   );
 
   async create(options: DialogOptions): Promise<HTMLIonModalElement> {
-    return (await this.modalController()).create(options);
+    return (await this.dialogs()).controller.create(options);
   }
 
   /** One that fails here is fetched again, and reported, when a dialog opens. */
   prefetch(): void {
-    this.modalController().catch(() => undefined);
+    this.dialogs().catch(() => undefined);
+  }
+
+  /** Builds a dialog's content once out of sight, so that the first dialog to show it finds its parts made. */
+  async warmUp(component: Type<unknown>, inputs: Record<string, unknown>): Promise<void> {
+    await warmUp(component, inputs, (await this.dialogs()).injector);
   }
 }
