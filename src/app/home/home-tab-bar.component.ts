@@ -25,7 +25,7 @@ import { HomeTab, HomeTabAction } from './home-tabs';
       @for (tab of tabs(); track $index) {
         @if (tab) {
           <ion-tab-button [disabled]="tab.disabled" (click)="tab.disabled || selected.emit(tab.action)">
-            <ion-icon sanitize="false" [name]="tab.icon" aria-hidden="true"></ion-icon>
+            <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
             <ion-label>{{ tab.label }}</ion-label>
           </ion-tab-button>
         } @else {

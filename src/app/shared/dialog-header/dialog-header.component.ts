@@ -24,11 +24,11 @@ import { close, shareSocialOutline } from 'ionicons/icons';
         <ion-buttons slot="end">
           @if (shareable()) {
             <ion-button aria-label="Condividi" (click)="share.emit()">
-              <ion-icon sanitize="false" slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           }
           <ion-button aria-label="Chiudi" (click)="close()">
-            <ion-icon sanitize="false" slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
