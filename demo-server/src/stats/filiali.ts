@@ -27,13 +27,8 @@ export interface RapportoFilRes {
   numSco: number;
 }
 
-interface DeskRow {
-  idFiliale: number;
-  descrizione: string;
-  terminale: number | null;
-  totale: number;
-  numSco: number;
-}
+/** idFiliale, descrizione, terminale (null for a branch without desks), totale, numSco. */
+type DeskRow = [number, string, number | null, number, number];
 
 interface BranchReport {
   rows: RapportoFil[];
@@ -41,37 +36,46 @@ interface BranchReport {
   numSco: number;
 }
 
+function branchRow(idFiliale: number, descrizione: string, totale: number, numSco: number, casse: Cassa[]): RapportoFil {
+  return { idFiliale, descrizione, valore: euro(totale), numSco, media: averageEuro(totale, numSco), casse };
+}
+
 /** One row per branch of the company, with every cash desk; branches and desks without sales show zeros. */
 function branchReport(db: Database, query: StatsQuery, period: Period): BranchReport {
+  // Rows as arrays and one pass over them, in branch order: the whole business may have tens of thousands of desks.
   const desks = prepared(db, `SELECT f.id_filiale AS idFiliale, f.descrizione, c.terminale,
       COALESCE(t.totale, 0) AS totale, COALESCE(t.numSco, 0) AS numSco
     FROM filiali f LEFT JOIN casse c ON c.id_filiale = f.id_filiale
     LEFT JOIN (SELECT id_cassa, SUM(totale) AS totale, SUM(num_sco) AS numSco FROM agg_cassa_giorno
                WHERE ${inScope()} AND data BETWEEN @dal AND @al GROUP BY id_cassa) t ON t.id_cassa = c.id_cassa
     WHERE f.id_azienda = @azienda AND (@filiale IS NULL OR f.id_filiale = @filiale)
-    ORDER BY f.id_filiale, c.terminale`).all(scopeParams(query, period)) as DeskRow[];
+    ORDER BY f.id_filiale, c.terminale`)
+    .raw(true)
+    .all(scopeParams(query, period)) as DeskRow[];
 
-  const branches = new Map<number, { descrizione: string; totale: number; numSco: number; casse: Cassa[] }>();
-  for (const desk of desks) {
-    const branch = branches.get(desk.idFiliale) ?? { descrizione: desk.descrizione, totale: 0, numSco: 0, casse: [] };
-    branches.set(desk.idFiliale, branch);
-    if (desk.terminale === null) continue;
-    branch.totale += desk.totale;
-    branch.numSco += desk.numSco;
-    branch.casse.push({ terminale: desk.terminale, valore: euro(desk.totale), numSco: desk.numSco, media: averageEuro(desk.totale, desk.numSco) });
+  const rows: RapportoFil[] = [];
+  let totale = 0;
+  let numSco = 0;
+  for (let first = 0; first < desks.length; ) {
+    const [idFiliale, descrizione] = desks[first]!;
+    const casse: Cassa[] = [];
+    let branchTotale = 0;
+    let branchNumSco = 0;
+    let next = first;
+    for (; next < desks.length && desks[next]![0] === idFiliale; next++) {
+      const [, , terminale, deskTotale, deskNumSco] = desks[next]!;
+      if (terminale === null) continue;
+      branchTotale += deskTotale;
+      branchNumSco += deskNumSco;
+      casse.push({ terminale, valore: euro(deskTotale), numSco: deskNumSco, media: averageEuro(deskTotale, deskNumSco) });
+    }
+    rows.push(branchRow(idFiliale, descrizione, branchTotale, branchNumSco, casse));
+    totale += branchTotale;
+    numSco += branchNumSco;
+    first = next;
   }
-  const rows = [...branches]
-    .map(([idFiliale, branch]) => ({
-      idFiliale,
-      descrizione: branch.descrizione,
-      valore: euro(branch.totale),
-      numSco: branch.numSco,
-      media: averageEuro(branch.totale, branch.numSco),
-      casse: branch.casse,
-    }))
-    .sort((a, b) => b.valore - a.valore || a.idFiliale - b.idFiliale);
-  const totale = desks.reduce((sum, desk) => sum + desk.totale, 0);
-  return { rows, totale, numSco: desks.reduce((sum, desk) => sum + desk.numSco, 0) };
+  rows.sort((a, b) => b.valore - a.valore || a.idFiliale - b.idFiliale);
+  return { rows, totale, numSco };
 }
 
 /** Every branch for the period, highest sales first, and the same rows for the comparison period. */
