@@ -21,6 +21,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { whenIdle } from '../../../platform/start-up/when-idle';
 import { SortHeadComponent } from './sort-head.component';
 import { KnownHeightsStrategy } from './known-heights-strategy';
 import { TableRows } from './table-rows';
@@ -95,9 +96,7 @@ export class SortableTableComponent<Row extends object, Key extends string> {
   readonly sorted = output<Key>();
 
   protected readonly rowTemplate = contentChild.required<TemplateRef<CdkVirtualForOfContext<Row>>>(TemplateRef);
-  protected readonly minWidth = computed(() =>
-    gridMinWidth(this.gridColumns(), GRID_GAP_PX, 2 * LINE_PADDING_PX),
-  );
+  protected readonly minWidth = computed(() => gridMinWidth(this.gridColumns(), GRID_GAP_PX, 2 * LINE_PADDING_PX));
   private readonly head = viewChild.required<ElementRef<HTMLElement>>('head');
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   private readonly textBox = signal<TextBox | null>(null);
@@ -151,6 +150,11 @@ export class SortableTableComponent<Row extends object, Key extends string> {
 
   constructor() {
     effect(() => this.strategy.setHeights(this.layout().heights));
+    // The first rows are drawn without the search's lower-cased texts, which come at the next idle moment.
+    effect(() => {
+      const rows = this.rows();
+      if (this.rowSizes()) whenIdle(() => rows.prepareSearch());
+    });
     afterNextRender(() => {
       this.watchNameColumn();
       this.followSidewaysScroll();

@@ -4,10 +4,10 @@ import { TableRules, TableSort, nextSort, sortRows } from './table-rules';
 /** What a reply's rows need once, however often the table is sorted and searched. */
 interface PreparedRows<Row extends object, Texts> {
   rows: Row[];
-  /** The searched text of each row, lower-cased; rows without one are missing. */
-  searchTexts: Map<Row, string>;
+  /** The searched text of each row, lower-cased; rows without one are missing. Made for the first search. */
+  searchTexts: Map<Row, string> | null;
   /** Each row's place in the reply as received. */
-  keys: WeakMap<Row, number>;
+  keys: Map<Row, number>;
   /** Each row's shown texts by its key, formatted when the row is first shown. */
   texts: Map<number, Texts>;
 }
@@ -32,7 +32,7 @@ export class TableRows<Row extends object, Key extends string, Texts = never> {
     source: () => Row[],
     private readonly format: (row: Row) => Texts,
   ) {
-    this.reply = computed(() => prepare(rules, source()));
+    this.reply = computed(() => prepare<Row, Texts>(source()));
     this.listed = linkedSignal(() => this.reply().rows);
     this.visible = linkedSignal(() => this.listed());
     this.mark = signal(rules.initial);
@@ -52,13 +52,28 @@ export class TableRows<Row extends object, Key extends string, Texts = never> {
 
   /** Keeps the rows whose text contains the typed text, blanks included, in either case; empty keeps all. */
   search(text: string | null | undefined): void {
-    const { rows, searchTexts } = this.reply();
+    const { rows } = this.reply();
+    const searchTexts = this.searchTexts();
     const needle = (text ?? '').toLowerCase();
     const kept = needle ? rows.filter((row) => !!searchTexts.get(row)?.includes(needle)) : rows;
     // A list of its own, so that a later sort leaves the full list's order alone. The rows are the
     // reply's own: nothing changes a row, and copying thousands of them cost a keystroke more than
     // the search itself.
     this.listed.set(needle ? kept : [...kept]);
+  }
+
+  /**
+   * Lower-cases every row's searched text ahead of the first search, which then only compares; a
+   * table of thousands of rows calls it once its first rows are on screen.
+   */
+  prepareSearch(): void {
+    this.searchTexts();
+  }
+
+  private searchTexts(): Map<Row, string> {
+    const prepared = this.reply();
+    prepared.searchTexts ??= searchTextsOf(this.rules, prepared.rows);
+    return prepared.searchTexts;
   }
 
   /** Every row of the reply, whatever the search, in no set order. */
@@ -93,16 +108,21 @@ export class TableRows<Row extends object, Key extends string, Texts = never> {
   }
 }
 
-function prepare<Row extends object, Key extends string, Texts>(
+function prepare<Row extends object, Texts>(rows: Row[]): PreparedRows<Row, Texts> {
+  const keys = new Map<Row, number>();
+  rows.forEach((row, index) => keys.set(row, index));
+  return { rows, searchTexts: null, keys, texts: new Map() };
+}
+
+function searchTextsOf<Row extends object, Key extends string>(
   rules: TableRules<Row, Key>,
   rows: Row[],
-): PreparedRows<Row, Texts> {
+): Map<Row, string> {
   const searchTexts = new Map<Row, string>();
-  const keys = new WeakMap<Row, number>();
-  rows.forEach((row, index) => {
-    keys.set(row, index);
-    const text = rules.search ? (row[rules.search] as string | undefined) : undefined;
+  if (!rules.search) return searchTexts;
+  for (const row of rows) {
+    const text = row[rules.search] as string | undefined;
     if (text) searchTexts.set(row, text.toLowerCase());
-  });
-  return { rows, searchTexts, keys, texts: new Map() };
+  }
+  return searchTexts;
 }
