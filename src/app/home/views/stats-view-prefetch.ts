@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
-import { whenIdle } from '../../platform/start-up/when-idle';
+import { idle, whenIdle } from '../../platform/start-up/when-idle';
 import { StatsViewContext, StatsViewKey } from './stats-view';
 import { StatsViewCode } from './stats-view-code';
 import { STATS_VIEWS } from './stats-view-registry';
@@ -48,7 +48,7 @@ export class StatsViewPrefetch {
     const views = (Object.keys(STATS_VIEWS) as StatsViewKey[]).map((key) => this.views.load(key));
     this.overlays.prefetch();
     Promise.all(views)
-      .then(() => new Promise<void>((idle) => whenIdle(idle)))
+      .then(idle)
       .then(() => (this.dashboardShown() ? warmUpViews(dialogs, context) : undefined))
       .catch(() => undefined);
   }

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
-import { whenIdle } from './when-idle';
+import { idle } from './when-idle';
 
 /** A route whose `data` sets it is fetched at once, with the first screen. */
 export const PRELOAD_AT_START = 'preloadAtStart';
@@ -27,7 +27,7 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private async firstScreenIn(): Promise<void> {
     do {
       await this.screenInWithoutNavigation();
-      await new Promise<void>((idle) => whenIdle(idle));
+      await idle();
     } while (this.router.currentNavigation());
   }
 

@@ -1,5 +1,5 @@
 import { ApplicationRef, DOCUMENT, EnvironmentInjector, Type, createComponent } from '@angular/core';
-import { whenIdle } from './when-idle';
+import { idle } from './when-idle';
 
 /**
  * Builds `component` once under `injector`, laid out as a full-screen page but out of sight and
@@ -22,7 +22,7 @@ export async function warmUp(
     for (const [name, value] of Object.entries(inputs)) built.setInput(name, value);
     appRef.attachView(built.hostView);
     built.changeDetectorRef.detectChanges();
-    await new Promise<void>((idle) => whenIdle(idle));
+    await idle();
   } finally {
     built.destroy();
     host.remove();

@@ -11,3 +11,8 @@ export function whenIdle(work: () => void): void {
     }),
   );
 }
+
+/** `whenIdle` for an `await` or a promise chain. */
+export function idle(): Promise<void> {
+  return new Promise((done) => whenIdle(done));
+}
