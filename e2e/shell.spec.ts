@@ -22,6 +22,14 @@ async function recordHistory(page: Page) {
   return () => page.evaluate(() => (window as unknown as { historyPaths: string[] }).historyPaths);
 }
 
+/**
+ * The router takes the browser's return to the offline screen in a task of its own: a person's next
+ * step back comes after that, where a test's could come before it and race the router.
+ */
+async function afterTheRoutersTurn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(done))));
+}
+
 test('the side menu shows its entries and the credits line, no version line in a browser', async ({ page }) => {
   await page.goto('/attivita');
   await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -110,6 +118,7 @@ test('back steps refused while offline leave the history as it was', async ({ pa
   for (let step = 0; step < 3; step++) {
     await page.goBack();
     await expect(page).toHaveURL(/\/no-connection$/);
+    await afterTheRoutersTurn(page);
   }
 
   await context.setOffline(false);
