@@ -220,13 +220,13 @@ test.describe('branch mode replies without data and failures', () => {
     const dialog = await openFilter(page);
     await chooseBranch(page, dialog, 'Milano Duomo');
     await dialog.getByRole('button', { name: 'Elabora', exact: true }).click();
-    await expect(page).toHaveURL(/\/home\/\d+$/);
   }
 
   test('a failed hourly request leaves the line chart empty and the branch totals in place', async ({ page, demo }) => {
     await setFault('FasceOrarieFiliale', { status500: true });
     const hourly = replyOf(page, 'FasceOrarieFiliale');
     await chooseMilano(page, demo);
+    await expect(page).toHaveURL(/\/home\/\d+$/);
     expect((await hourly).status()).toBe(500);
     const dashboard = home(page);
     await expectLoaded(page);
@@ -237,7 +237,10 @@ test.describe('branch mode replies without data and failures', () => {
 
   test('a branch totals reply of null leads back to the attività list', async ({ page, demo }) => {
     await setFault('DatiFilialeGenerale', { nullBody: true });
+    const branchTotals = replyOf(page, 'DatiFilialeGenerale');
     await chooseMilano(page, demo);
+    // The branch's dashboard asks for its totals and leaves at once: its address may be gone before a check sees it.
+    expect(await (await branchTotals).json()).toBeNull();
     await expect(page).toHaveURL(/\/attivita$/);
   });
 });
