@@ -1,7 +1,7 @@
 import { FasceOrarieRes } from '../models/stats/fasce-orarie-res';
 import { RapportoFil } from '../models/stats/stats-replies';
 import { BarChartDrawing, LineChartDrawing } from './charts/chart-drawing';
-import { randomColorTexts, roundChartValue } from '../utility/chart-colors';
+import { randomColorTexts, roundChartValue } from './charts/chart-colors';
 import { truncateText } from '../utility/truncate-text';
 
 /** The branch chart shows the first rows as received; the others still count for the cards. */

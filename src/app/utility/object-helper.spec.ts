@@ -1,6 +1,4 @@
 import { ObjectHelper } from './object-helper';
-import { colorTexts, randomColorTexts, roundChartValue } from './chart-colors';
-import { RGB } from '../models/charts/rgb';
 
 describe('ObjectHelper.deepCopy', () => {
   it.each([
@@ -73,28 +71,7 @@ describe('ObjectHelper random values', () => {
     vi.restoreAllMocks();
   });
 
-  it('colour lists hold channels in 0..255 and write matching fill and solid texts', () => {
+  it('draws no colour for an empty list', () => {
     expect(ObjectHelper.createRandomRGBColorList(0)).toEqual([]);
-    const { backGroundColors, hoverBackgroundColors } = randomColorTexts(3);
-    expect(backGroundColors).toHaveLength(3);
-    backGroundColors.forEach((fill, i) => {
-      const match = /^rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), 0\.7\)$/.exec(fill)!;
-      expect(match).not.toBeNull();
-      match.slice(1).forEach((c) => expect(Number(c)).toBeLessThanOrEqual(255));
-      expect(hoverBackgroundColors[i]).toBe(fill.replace(', 0.7)', ', 1)'));
-    });
-    expect(colorTexts([new RGB(12, 200, 7)])).toEqual({
-      backGroundColors: ['rgba(12, 200, 7, 0.7)'],
-      hoverBackgroundColors: ['rgba(12, 200, 7, 1)'],
-    });
-  });
-
-  it.each([
-    [2.5, 3],
-    [-2.5, -2],
-    [0.49, 0],
-    [undefined, null],
-  ])('rounds the chart value %s to %s', (value, expected) => {
-    expect(roundChartValue(value)).toBe(expected);
   });
 });

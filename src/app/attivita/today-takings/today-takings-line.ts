@@ -1,6 +1,6 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { getColorCardPrincipale } from '../../home/card-colors';
-import { CardColor } from '../../home/figure-card/card-color';
+import { getColorCardPrincipale } from '../../shared/card-color/card-colors';
+import { CardColor } from '../../shared/card-color/card-color';
 import { CostiRicaviRes } from '../../models/stats/stats-replies';
 
 /** What an attività's card shows of its business's day. */

@@ -1,4 +1,4 @@
-import { CardColor } from '../../figure-card/card-color';
+import { CardColor } from '../../../shared/card-color/card-color';
 import { CostiRicaviRes } from '../../../models/stats/stats-replies';
 
 // Unlike the dashboard's cards, these have no uncoloured case but the comparison card's own:

@@ -1,7 +1,7 @@
 import { getDeltaDataConfronto } from '../../../utility/delta-data-confronto';
 import { FiltroStats } from '../../../models/filtro-stats';
 import { CostiRicaviRes } from '../../../models/stats/stats-replies';
-import { randomColorTexts } from '../../../utility/chart-colors';
+import { randomColorTexts } from '../../charts/chart-colors';
 import { format, parseIsoDay } from '../../../utility/dates';
 import { StatsViewContext, describeView, periodInputs } from '../stats-view';
 import { CostiRicaviComponent } from './costi-ricavi.component';

@@ -1,5 +1,5 @@
 import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
-import { roundChartValue } from '../../../utility/chart-colors';
+import { roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { FasceOrarieGeneraleComponent } from './fasce-orarie-generale.component';
 

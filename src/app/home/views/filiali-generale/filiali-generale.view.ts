@@ -1,5 +1,5 @@
 import { RapportoFilRes } from '../../../models/stats/stats-replies';
-import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
+import { randomColorTexts, roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, describeView } from '../stats-view';
 import { FilialiGeneraleComponent } from './filiali-generale.component';
 

@@ -1,5 +1,5 @@
 import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
-import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
+import { randomColorTexts, roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { FormePagamentoGeneraleComponent } from './forme-pagamento-generale.component';
 

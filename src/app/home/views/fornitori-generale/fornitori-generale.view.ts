@@ -1,5 +1,5 @@
 import { FornitoriRes } from '../../../models/stats/fornitori-res';
-import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
+import { randomColorTexts, roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { FornitoriGeneraleComponent } from './fornitori-generale.component';
 

@@ -1,5 +1,5 @@
 import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
-import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
+import { randomColorTexts, roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { GiacenzaStagioneComponent } from './giacenza-stagione.component';
 

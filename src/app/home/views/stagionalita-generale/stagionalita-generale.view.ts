@@ -1,5 +1,5 @@
 import { StagionalitaRes } from '../../../models/stats/stagionalita-res';
-import { randomColorTexts, roundChartValue } from '../../../utility/chart-colors';
+import { randomColorTexts, roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
 

@@ -1,6 +1,6 @@
-import { chartSurfaceColor } from '../home/charts/chart-theme';
-import { RGB } from '../models/charts/rgb';
-import { ObjectHelper } from './object-helper';
+import { chartSurfaceColor } from './chart-theme';
+import { RGB } from '../../models/charts/rgb';
+import { ObjectHelper } from '../../utility/object-helper';
 
 export interface ChartColorTexts {
   /** "rgba(R, G, B, 0.7)": bar and segment fills. */

@@ -1,5 +1,5 @@
-import { CostiRicaviRes } from '../models/stats/stats-replies';
-import { CardColor } from './figure-card/card-color';
+import { CostiRicaviRes } from '../../models/stats/stats-replies';
+import { CardColor } from './card-color';
 
 /** Green when this card's own total is the larger of the two, red when it is the smaller. */
 function compare(own: number | undefined, other: number | undefined): CardColor {

@@ -1,5 +1,14 @@
-import { RGB } from '../models/charts/rgb';
-import { CHART_COLOR_CONTRAST, contrastRatio, contrastingColors, fillContrast, fillContrastOn } from './chart-colors';
+import { RGB } from '../../models/charts/rgb';
+import {
+  CHART_COLOR_CONTRAST,
+  colorTexts,
+  contrastRatio,
+  contrastingColors,
+  fillContrast,
+  fillContrastOn,
+  randomColorTexts,
+  roundChartValue,
+} from './chart-colors';
 
 const WHITE_CARD = new RGB(255, 255, 255);
 const DARK_CARD = new RGB(30, 30, 30);
@@ -88,5 +97,31 @@ describe('contrastingColors', () => {
 
   it('gives no colour for no value', () => {
     expect(contrastingColors(0, WHITE_CARD)).toEqual([]);
+  });
+});
+
+describe('chart colour texts and values', () => {
+  it('colour texts hold channels in 0..255 and write matching fill and solid texts', () => {
+    const { backGroundColors, hoverBackgroundColors } = randomColorTexts(3);
+    expect(backGroundColors).toHaveLength(3);
+    backGroundColors.forEach((fill, i) => {
+      const match = /^rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), 0\.7\)$/.exec(fill)!;
+      expect(match).not.toBeNull();
+      match.slice(1).forEach((c) => expect(Number(c)).toBeLessThanOrEqual(255));
+      expect(hoverBackgroundColors[i]).toBe(fill.replace(', 0.7)', ', 1)'));
+    });
+    expect(colorTexts([new RGB(12, 200, 7)])).toEqual({
+      backGroundColors: ['rgba(12, 200, 7, 0.7)'],
+      hoverBackgroundColors: ['rgba(12, 200, 7, 1)'],
+    });
+  });
+
+  it.each([
+    [2.5, 3],
+    [-2.5, -2],
+    [0.49, 0],
+    [undefined, null],
+  ])('rounds the chart value %s to %s', (value, expected) => {
+    expect(roundChartValue(value)).toBe(expected);
   });
 });
