@@ -16,8 +16,8 @@ import { FakeSplashScreen } from './platform/device/testing/fake-splash-screen';
 import { FiltroService } from './services/filtro.service';
 import { AttivitaService } from './services/attivita.service';
 import { Router } from '@angular/router';
-import { AppLockService } from './app-lock/app-lock.service';
-import { OfflineScreen } from './no-connection/offline-screen';
+import { AppLockService } from './app-lock';
+import { OfflineScreen } from './no-connection';
 import { BIOMETRIC_CHECK } from './platform/device/biometric-check/biometric-check-token';
 import { FakeBiometricCheck } from './platform/device/testing/fake-biometric-check';
 

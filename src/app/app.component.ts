@@ -20,7 +20,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 // The core controller only looks for an open alert; the Angular one would put the alert in the first load.
 import { alertController } from '@ionic/core/components';
-import { OfflineScreen } from './no-connection/offline-screen';
+import { OfflineScreen } from './no-connection';
 import { APP_LIFECYCLE } from './platform/device/app-lifecycle';
 import { DiagnosticLog } from './platform/device/diagnostic-log';
 import { ListenerHandle } from './platform/device/listener-handle';
@@ -32,9 +32,8 @@ import { AttivitaService } from './services/attivita.service';
 import { DashboardHeadStart } from './home/dashboard-head-start';
 import { createDefaultFiltro } from './services/default-filtro';
 import { FiltroService } from './services/filtro.service';
-import type { SideMenuComponent } from './side-menu/side-menu.component';
-import { AppLockService } from './app-lock/app-lock.service';
-import { AppLockScreenComponent } from './app-lock/app-lock-screen/app-lock-screen.component';
+import { type SideMenuComponent, loadSideMenu } from './side-menu';
+import { AppLockOverlayComponent, AppLockService } from './app-lock';
 
 const SPLASH_DELAY_MS = 2000;
 const MENU_QUIET_MS = 200;
@@ -44,7 +43,7 @@ const MENU_LATEST_MS = 10_000;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonRouterOutlet, AppLockScreenComponent],
+  imports: [IonApp, IonRouterOutlet, AppLockOverlayComponent],
   host: { '(click)': 'onTap($event)' },
 })
 export class AppComponent implements OnInit, OnDestroy {
@@ -67,9 +66,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly sideMenuHost = viewChild.required('sideMenu', { read: ViewContainerRef });
   private readonly sideMenu = signal<ComponentRef<SideMenuComponent> | null>(null);
   // A fetch that failed (no network in the first seconds) is made again at the next try.
-  private readonly loadSideMenu = deferredLoad(() =>
-    import('./side-menu/side-menu.component').then((m) => m.SideMenuComponent),
-  );
+  private readonly loadSideMenu = deferredLoad(loadSideMenu);
   private networkListener?: Promise<ListenerHandle>;
   private offlineAfterUnlock = false;
 

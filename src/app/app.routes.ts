@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router, Routes } from '@angular/router';
 import { NetworkGuard } from './guards/network.guard';
+import { loadNoConnectionPage } from './no-connection';
 import { PRELOAD_AT_START } from './platform/start-up/preload-after-first-screen';
 import { AttivitaService } from './services/attivita.service';
 
@@ -31,7 +32,7 @@ export const routes: Routes = [
   { path: 'attivita', loadComponent: () => import('./attivita/attivita.page').then((m) => m.AttivitaPage) },
   {
     path: 'no-connection',
-    loadComponent: () => import('./no-connection/no-connection.page').then((m) => m.NoConnectionPage),
+    loadComponent: loadNoConnectionPage,
     canDeactivate: [NetworkGuard],
     // It shows when the connection drops, so it is fetched while there still is one.
     data: { [PRELOAD_AT_START]: true },

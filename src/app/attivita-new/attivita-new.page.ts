@@ -31,7 +31,7 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
-import { OfflineScreen } from '../no-connection/offline-screen';
+import { OfflineScreen } from '../no-connection';
 import {
   CameraUnavailableError,
   CameraUnavailableReason,

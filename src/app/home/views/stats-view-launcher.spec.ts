@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FiltroStats } from '../../models/filtro-stats';
-import { OfflineScreen } from '../../no-connection/offline-screen';
+import { OfflineScreen } from '../../no-connection';
 import { DiagnosticLog } from '../../platform/device/diagnostic-log';
 import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';

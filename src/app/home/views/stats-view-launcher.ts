@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { defineCustomElement as defineLoadingIndicator } from '@ionic/core/components/ion-loading.js';
-import { OfflineScreen } from '../../no-connection/offline-screen';
+import { OfflineScreen } from '../../no-connection';
 import { DiagnosticLog } from '../../platform/device/diagnostic-log';
 import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';

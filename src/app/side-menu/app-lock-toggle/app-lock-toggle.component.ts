@@ -7,7 +7,7 @@ import type { ToggleCustomEvent } from '@ionic/core';
 import { lockClosedOutline } from 'ionicons/icons';
 import { BIOMETRIC_CHECK } from '../../platform/device/biometric-check/biometric-check-token';
 import { DiagnosticLog } from '../../platform/device/diagnostic-log';
-import { AppLockService } from '../app-lock.service';
+import { AppLockService } from '../../app-lock';
 
 /**
  * The side menu's "Blocca l'app". Turning it on runs the device's check once and stays off, with an
