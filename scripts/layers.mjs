@@ -37,7 +37,8 @@ export function importFault(from, to) {
   const [fromTop] = from.split('/');
   const [toTop, ...inside] = to.split('/');
   if (toTop === fromTop || toTop === '..') return null;
-  if (SCREENS.includes(fromTop) && SCREENS.includes(toTop)) return `the screen ${fromTop}/ imports the screen ${toTop}/`;
+  if (SCREENS.includes(fromTop) && SCREENS.includes(toTop))
+    return `the screen ${fromTop}/ imports the screen ${toTop}/`;
   if (fromTop === SHARED && SCREENS.includes(toTop)) return `${SHARED}/ imports the screen ${toTop}/`;
   if (BASE.includes(fromTop) && !BASE.includes(toTop)) return `${fromTop}/ imports ${toTop}, which stands above it`;
   const publicFile = inside.length === 0 || (inside.length === 1 && /^index(\.ts)?$/.test(inside[0]));

@@ -90,7 +90,8 @@ describe('layerFaults', () => {
         "import { CostiRicaviRes } from '../../models/stats/stats-replies';",
         "import { OfflineScreen } from '../../no-connection';",
       ].join('\n'),
-      'home/charts/chart-colors.ts': "import { RGB } from '../../models/charts/rgb';\nimport { x } from './chart-theme';",
+      'home/charts/chart-colors.ts':
+        "import { RGB } from '../../models/charts/rgb';\nimport { x } from './chart-theme';",
       'shared/card-color/card-colors.ts': "import { CostiRicaviRes } from '../../models/stats/stats-replies';",
       'services/store.ts': [
         "import { environment } from '../../environments/environment';",
