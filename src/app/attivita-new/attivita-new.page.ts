@@ -107,16 +107,16 @@ export class AttivitaNewPage implements OnInit {
   readonly editMode = signal(false);
   readonly step = signal<Step>('azienda');
   readonly nominativi = signal<string[]>([]);
-  readonly showPassword = signal(false);
+  protected readonly showPassword = signal(false);
   attivita: Attivita = {};
   attivitaToEdit: Attivita | null = null;
   /** A verification or a Login is under way: further taps on "Prosegui" start nothing. */
   private readonly busy = signal(false);
 
-  readonly passwordToggleIcon = computed(() => (this.showPassword() ? 'eye-off-outline' : 'eye-outline'));
+  protected readonly passwordToggleIcon = computed(() => (this.showPassword() ? 'eye-off-outline' : 'eye-outline'));
   readonly getIfCanProseguiAzienda = formComplete(this.formAzienda);
   readonly getIfCredenzialiCompleted = formComplete(this.formCredenziali);
-  readonly getIfAziendaCompleted = computed(() => this.step() === 'credenziali');
+  protected readonly getIfAziendaCompleted = computed(() => this.step() === 'credenziali');
   readonly isProseguiDisabled = computed(() =>
     this.step() === 'azienda' ? !this.getIfCanProseguiAzienda() : !this.getIfCredenzialiCompleted(),
   );
@@ -168,7 +168,7 @@ export class AttivitaNewPage implements OnInit {
     this.formCredenziali.reset({ nominativo: text(a.nominativo).toLowerCase(), password: text(a.password) });
   }
 
-  OnChangeStep(value: unknown): void {
+  protected OnChangeStep(value: unknown): void {
     // "2 - Credenziali" is reached only through a verification, never by a tap.
     if (value === 'azienda') this.step.set('azienda');
   }
@@ -226,7 +226,7 @@ export class AttivitaNewPage implements OnInit {
     }
   }
 
-  async OnClickNominativo(): Promise<void> {
+  protected async OnClickNominativo(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: SelectNominativoComponent,
       componentProps: { nominativi: this.nominativi() },
@@ -237,7 +237,7 @@ export class AttivitaNewPage implements OnInit {
     if (role === 'ok' && typeof data === 'string') this.formCredenziali.controls.nominativo.setValue(data);
   }
 
-  togglePassword(): void {
+  protected togglePassword(): void {
     this.showPassword.update((shown) => !shown);
   }
 

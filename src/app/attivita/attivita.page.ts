@@ -104,25 +104,25 @@ export class AttivitaPage {
     created.instance.pulled.subscribe((event) => void this.onPullToRefresh(event));
   }
 
-  OnAddAttivita(): void {
+  protected OnAddAttivita(): void {
     void this.navCtrl.navigateForward('/attivita-new');
   }
 
-  OnClickAttivita(attivita: Attivita): void {
+  protected OnClickAttivita(attivita: Attivita): void {
     this.attivitaService.setAttivitaDefault(attivita);
     void this.navCtrl.navigateForward('home/' + ObjectHelper.createRondomId());
   }
 
-  OnEditAttivita(attivita: Attivita): void {
+  protected OnEditAttivita(attivita: Attivita): void {
     void this.navCtrl.navigateForward('attivita-new/' + attivita.tmpId);
   }
 
-  async OnSetPreferito(attivita: Attivita): Promise<void> {
+  protected async OnSetPreferito(attivita: Attivita): Promise<void> {
     if (attivita.preferita === true) return;
     await this.confirm("Rendere l'attività predefinita ?", () => this.predefinitaAttivita(attivita));
   }
 
-  async OnDeleteAttivita(attivita: Attivita): Promise<void> {
+  protected async OnDeleteAttivita(attivita: Attivita): Promise<void> {
     await this.confirm("Eliminare l'attività ?", () => this.removeAttivita(attivita));
   }
 

@@ -23,7 +23,7 @@ export class NoConnectionPage {
   }
 
   /** The route's guard lets this through only while the device is connected. */
-  onRetry(): void {
+  protected onRetry(): void {
     this.navCtrl.navigateForward('');
   }
 }

@@ -24,7 +24,7 @@ export class SelectNominativoComponent {
     addIcons({ chevronForward });
   }
 
-  OnClickNominativo(nominativo: string): void {
+  protected OnClickNominativo(nominativo: string): void {
     void this.modalCtrl.dismiss(nominativo, 'ok');
   }
 }

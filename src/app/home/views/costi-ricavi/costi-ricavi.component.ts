@@ -52,7 +52,7 @@ export class CostiRicaviComponent {
 
   /** The comparison card's dates come from the filter itself, as on the dashboard. */
   protected readonly confrontoFine = computed(() => getDeltaDataConfronto(this.filtro(), 'yyyy-MM-dd'));
-  readonly doughnutChartMethod = computed(() => doughnutChartOf(this));
+  protected readonly doughnutChartMethod = computed(() => doughnutChartOf(this));
   protected readonly colorTotale = computed(() => colorTotale(this.costiRicaviRes()));
   protected readonly colorTotalePrec = computed(() => colorTotalePrec(this.costiRicaviRes()));
   protected readonly colorValoreFiliale = computed(() => colorValoreFiliale(this.costiRicaviRes()));
@@ -63,7 +63,7 @@ export class CostiRicaviComponent {
   }
 
   /** Shares the table as it is shown now. */
-  OnShare(): void {
+  protected OnShare(): void {
     void this.sharer.share(() =>
       costiRicaviExport(this.costiRicaviRes(), this.isFiliale(), this.filtro(), periodOf(this)),
     );

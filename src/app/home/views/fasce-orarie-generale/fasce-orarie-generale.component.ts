@@ -32,7 +32,7 @@ export class FasceOrarieGeneraleComponent {
 
   protected readonly columns = FASCE_ORARIE_COLUMNS;
 
-  readonly lineChartMethod = computed<LineChartDrawing>(() => ({
+  protected readonly lineChartMethod = computed<LineChartDrawing>(() => ({
     kind: 'line',
     labels: this.descrizioneList(),
     values: this.valueList(),
@@ -40,7 +40,7 @@ export class FasceOrarieGeneraleComponent {
   }));
 
   /** Shares the table as it is shown now. */
-  OnShare(): void {
+  protected OnShare(): void {
     void this.sharer.share(() => fasceOrarieExport(this.fasceOrarieRes(), periodOf(this)));
   }
 }

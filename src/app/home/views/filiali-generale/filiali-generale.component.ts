@@ -59,7 +59,7 @@ export class FilialiGeneraleComponent {
     valore: euroText(this.rapportoFilRes().valore, this.locale),
     numSco: plainText(this.rapportoFilRes().numSco),
   }));
-  readonly barChartMethod = computed(() =>
+  protected readonly barChartMethod = computed(() =>
     barChartOf(this.descrizioneList().slice(0, CHARTED_ROWS).map(truncateText), this, 'euro'),
   );
 
@@ -69,17 +69,17 @@ export class FilialiGeneraleComponent {
     return this.comparisonById().get(row.idFiliale);
   }
 
-  OnSort(key: FilialiSortKey): void {
+  protected OnSort(key: FilialiSortKey): void {
     this.rows.sortBy(key);
   }
 
   /** At every change of the text: a late search could undo a sort made in between. */
-  OnSearch(text: string | null | undefined): void {
+  protected OnSearch(text: string | null | undefined): void {
     this.rows.search(text);
   }
 
   /** Shares the table as it is shown now. */
-  OnShare(): void {
+  protected OnShare(): void {
     void this.sharer.share(() => filialiExport(this.rapportoFilList(), this.rapportoFilRes(), this.filtro()));
   }
 }

@@ -43,10 +43,10 @@ export class FormePagamentoGeneraleComponent {
 
   protected readonly columns = FORME_PAGAMENTO_COLUMNS;
 
-  readonly doughnutChartMethod = computed(() => doughnutChartOf(this));
+  protected readonly doughnutChartMethod = computed(() => doughnutChartOf(this));
 
   /** Shares the table as it is shown now. */
-  OnShare(): void {
+  protected OnShare(): void {
     void this.sharer.share(() => formePagamentoExport(this.formePagamentoRes(), periodOf(this)));
   }
 }

@@ -64,7 +64,7 @@ export class FornitoriGeneraleComponent {
   protected readonly columns = FORNITORI_COLUMNS;
 
   /** Computed once, before any sort reorders the reply's list in place: the chart keeps the order received. */
-  readonly barChartMethod = computed(() =>
+  protected readonly barChartMethod = computed(() =>
     barChartOf(
       (this.fornitoriRes().fornitori ?? [])
         .slice(0, CHARTED_ROWS)
@@ -74,16 +74,16 @@ export class FornitoriGeneraleComponent {
     ),
   );
 
-  onSearchChange(text: string | null | undefined): void {
+  protected onSearchChange(text: string | null | undefined): void {
     this.rows.search(text);
   }
 
-  OnSetOrder(key: FornitoriSortKey): void {
+  protected OnSetOrder(key: FornitoriSortKey): void {
     this.rows.sortBy(key);
   }
 
   /** Shares the table as it is shown now. */
-  OnShare(): void {
+  protected OnShare(): void {
     void this.sharer.share(() => fornitoriExport(this.fornitori(), this.fornitoriRes(), periodOf(this)));
   }
 }

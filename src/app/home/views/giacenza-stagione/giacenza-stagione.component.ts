@@ -39,7 +39,7 @@ export class GiacenzaStagioneComponent {
     updateDateText(this.giacenzaStagioneRes().dataAggiornamento, this.locale),
   );
 
-  readonly barChartMethod = computed(() =>
+  protected readonly barChartMethod = computed(() =>
     barChartOf(
       this.list()
         .slice(0, CHARTED_ROWS)
@@ -52,7 +52,7 @@ export class GiacenzaStagioneComponent {
   );
 
   /** Shares the table as it is shown now. */
-  OnShare(): void {
+  protected OnShare(): void {
     void this.sharer.share(() => giacenzaStagioneExport(this.giacenzaStagioneRes(), periodOf(this), this.locale));
   }
 }

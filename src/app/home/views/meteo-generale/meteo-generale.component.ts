@@ -55,7 +55,7 @@ export class MeteoGeneraleComponent {
   }
 
   /** Shares the table as it is shown now. */
-  OnShare(): void {
+  protected OnShare(): void {
     void this.sharer.share(() => meteoExport(this.meteoCitta()));
   }
 }

@@ -61,7 +61,7 @@ export class StagionalitaGeneraleComponent {
   protected readonly columns = STAGIONALITA_COLUMNS;
 
   /** Computed once, before any sort reorders the reply's list in place: the chart keeps the order received. */
-  readonly barChartMethod = computed(() =>
+  protected readonly barChartMethod = computed(() =>
     barChartOf(
       (this.stagionalitaRes().stagioni ?? [])
         .slice(0, CHARTED_ROWS)
@@ -71,12 +71,12 @@ export class StagionalitaGeneraleComponent {
     ),
   );
 
-  OnSetOrder(key: StagionalitaSortKey): void {
+  protected OnSetOrder(key: StagionalitaSortKey): void {
     this.rows.sortBy(key);
   }
 
   /** Shares the table as it is shown now. */
-  OnShare(): void {
+  protected OnShare(): void {
     void this.sharer.share(() => stagionalitaExport(this.stagioni(), this.stagionalitaRes(), periodOf(this)));
   }
 }
