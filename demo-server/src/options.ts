@@ -56,7 +56,7 @@ export function readStartOptions(args: string[], env: NodeJS.ProcessEnv, default
   const portText = values.port ?? positionals[0] ?? env[portVariable];
   const lan = values.lan ?? env['DEMO_LAN'] === '1';
   const password = values.password ?? env['DEMO_PASSWORD'];
-  if (lan && password === undefined) {
+  if (lan && !password) {
     throw new Error('--lan needs --password: with the well-known demo password anyone on the network could log in');
   }
   return {

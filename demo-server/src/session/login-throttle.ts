@@ -11,14 +11,17 @@ interface Attempts {
   failures: number[];
   lockedUntil: number;
   nextDelayMs: number;
+  /** It has waited once: each wrong password now makes it wait again, twice as long. */
+  backingOff: boolean;
 }
 
 /**
  * Slows password guessing per operator: once `failures` wrong passwords fall
  * within the window, every Login of that operator waits (the right password
  * too, so a guess during the wait tells nothing), and each wrong password after
- * the wait doubles it, up to the maximum. A success forgets the operator's
- * failures. Kept in memory: a restart forgets them too.
+ * the wait makes it wait again, twice as long, up to the maximum. A success, or
+ * a whole window without a wrong password after the last wait, forgets the
+ * operator's failures. Kept in memory: a restart forgets them too.
  */
 export class LoginThrottle {
   private readonly attempts = new Map<string, Attempts>();
@@ -34,11 +37,17 @@ export class LoginThrottle {
   failed(operator: string): void {
     const now = this.now();
     this.forgetQuiet(now);
-    const attempts = this.attempts.get(operator) ?? { failures: [], lockedUntil: 0, nextDelayMs: LOGIN_THROTTLE.firstDelayMs };
+    const attempts = this.attempts.get(operator) ?? {
+      failures: [],
+      lockedUntil: 0,
+      nextDelayMs: LOGIN_THROTTLE.firstDelayMs,
+      backingOff: false,
+    };
     attempts.failures = [...attempts.failures.filter((at) => at > now - LOGIN_THROTTLE.windowMs), now];
-    if (attempts.failures.length >= LOGIN_THROTTLE.failures) {
+    if (attempts.backingOff || attempts.failures.length >= LOGIN_THROTTLE.failures) {
       attempts.lockedUntil = now + attempts.nextDelayMs;
       attempts.nextDelayMs = Math.min(attempts.nextDelayMs * 2, LOGIN_THROTTLE.maxDelayMs);
+      attempts.backingOff = true;
     }
     this.attempts.set(operator, attempts);
   }
