@@ -87,7 +87,7 @@ describe('Login slows password guessing', () => {
           }
           const tries = 'wrong' in attempt ? attempt.wrong : 1;
           for (let time = 0; time < tries; time++) {
-            const reply = 'wrong' in attempt
+            const reply: Reply = 'wrong' in attempt
               ? await api.login('Mario Rossi', 'indovinata')
               : attempt.nominativo
                 ? await api.login(attempt.nominativo, PASSWORDS.bianchi)
