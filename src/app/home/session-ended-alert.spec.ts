@@ -40,7 +40,16 @@ function setUp() {
     ],
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  return { alert: TestBed.inject(SessionEndedAlert), alerts, dismissals, navCtrl, offline, lockNow, unlock: () => unlock(), settle };
+  return {
+    alert: TestBed.inject(SessionEndedAlert),
+    alerts,
+    dismissals,
+    navCtrl,
+    offline,
+    lockNow,
+    unlock: () => unlock(),
+    settle,
+  };
 }
 
 const SHOP = attivita({ tmpId: '42' });

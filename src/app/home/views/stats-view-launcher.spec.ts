@@ -39,7 +39,17 @@ function setUp(reply: () => Promise<unknown>, createModal?: () => Promise<unknow
       StatsViewLauncher,
     ],
   });
-  return { launcher: TestBed.inject(StatsViewLauncher), loading, loadingCtrl, modalCtrl, view, stats, offline, log, sessionEnded };
+  return {
+    launcher: TestBed.inject(StatsViewLauncher),
+    loading,
+    loadingCtrl,
+    modalCtrl,
+    view,
+    stats,
+    offline,
+    log,
+    sessionEnded,
+  };
 }
 
 /** A fresh dashboard load of March 2021 for each test: the launcher may write into its filter. */
