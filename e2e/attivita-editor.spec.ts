@@ -15,6 +15,7 @@ import {
   segment,
   settledScreenshot,
   tapSegment,
+  topAlert,
 } from './support/attivita-flow';
 
 test.beforeAll(resetServer);
@@ -91,6 +92,37 @@ test.describe('a new attività', () => {
     await expect(page).toHaveURL(/\/attivita-new$/);
     await expect(field(page, 'Password')).toHaveValue('sbagliata');
     expect(await storedText(page, 'attivitaList')).toBeNull();
+  });
+
+  test('after five wrong passwords the server makes Login wait, and the editor shows its text for the right one too', async ({
+    page,
+  }) => {
+    try {
+      await page.goto('/attivita-new');
+      await fillAzienda(page, DEMO_AZIENDA);
+      await prosegui(page).click();
+      await pickNominativo(page, 'Luca Verdi');
+      await field(page, 'Password').fill('sbagliata');
+      for (let attempt = 1; attempt <= 5; attempt++) {
+        await prosegui(page).click();
+        await expectAlert(page, 'Nominativo o password errati');
+        await closeAlert(page);
+      }
+      await field(page, 'Password').fill(DEMO_PASSWORD);
+      await prosegui(page).click();
+      await expect(topAlert(page).message).toHaveText(/^Troppi tentativi: riprova tra \d+ secondi$/);
+      await expect(topAlert(page).header).toHaveText('Attenzione');
+      const seconds = Number(/\d+/.exec((await topAlert(page).message.textContent()) ?? '')?.[0]);
+      expect(seconds).toBeGreaterThan(0);
+      expect(seconds).toBeLessThanOrEqual(60);
+      await settledScreenshot(page, 'attivita-new-login-wait');
+      await closeAlert(page);
+      await expect(page).toHaveURL(/\/attivita-new$/);
+      expect(await storedText(page, 'attivitaList')).toBeNull();
+    } finally {
+      // The wait would hold this operator's Logins in the tests after this one.
+      await resetServer();
+    }
   });
 
   test('a Login answered 2xx with a body that is not JSON shows "Risposta del server non valida."', async ({

@@ -165,7 +165,9 @@ test('a tap opens the dashboard of its card, also when an access call of the lis
   const access: (() => void)[] = [];
   await page.route('**/api/Stats/Accesso', (route) => void access.push(() => void route.continue()));
   await page.goto('/attivita');
-  await expect(shownLine(page, 'Outlet')).toHaveText(expectedLine(await dayOf(shops[1])).shown);
+  // With the tokens as seeded, before the dashboard uses their successors and so ends them.
+  const outlet = await dayOf(shops[1]);
+  await expect(shownLine(page, 'Outlet')).toHaveText(expectedLine(outlet).shown);
   await expect.poll(() => access.length).toBe(2);
 
   await card(page, 'Outlet').click();
@@ -180,7 +182,6 @@ test('a tap opens the dashboard of its card, also when an access call of the lis
   dashboardCode.answer('serve');
 
   await expectLoaded(page);
-  const outlet = await dayOf(shops[1]);
   await expect(home(page).locator('app-figure-card').first()).toContainText(euro(outlet.totale));
 });
 

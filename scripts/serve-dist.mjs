@@ -33,9 +33,23 @@ const compressed = new Map(
     ]),
 );
 
+/** The request's path as a file path; null when it is not a valid one (a bad escape such as "/%"). */
+function requestPath(req) {
+  try {
+    return normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+  } catch {
+    return null;
+  }
+}
+
 /** Either kind of server calls it with a request and response of the same shape. */
 function answer(req, res) {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+  const path = requestPath(req);
+  if (path === null) {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Bad request');
+    return;
+  }
   let file = join(root, path);
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   const type = TYPES[extname(file)] ?? 'application/octet-stream';

@@ -3,6 +3,8 @@ import type { SetupEntry } from './qr.ts';
 
 export interface BannerInput {
   url: string;
+  /** The setup page, at an address of this computer: it answers no other. */
+  setupUrl: string;
   password: string;
   entries: readonly SetupEntry[];
   dataSet: OpenedDataSet;
@@ -75,7 +77,8 @@ export function banner(input: BannerInput): string {
     '  3 - The app returns to the list of attività (close its message with "Ok"): tap the',
     '      new card, "<Descrizione> - <Nominativo>", to open its dashboard.',
     '',
-    `  Setup QR codes  ${input.url}/qr   ("Scansiona QrCode" in step 1 fills in the fields)`,
+    `  Setup QR codes  open ${input.setupUrl} on this computer and scan a code with the phone`,
+    '                  ("Scansiona QrCode" in step 1 fills in the fields; the page answers this computer only)',
     '',
   );
   if (input.lan) {

@@ -28,10 +28,12 @@ async function main(): Promise<void> {
     seed: options.seed,
     password,
     endDate: options.endDate,
+    sessionMaxAgeDays: options.sessionDays,
     publicUrl: options.publicUrl ?? (options.lan ? lanUrl(options.port) ?? `http://127.0.0.1:${options.port}` : undefined),
   });
   const entries = setupEntries(server.dataSet().db);
-  console.log(banner({ url: server.publicUrl, password, entries, dataSet: server.dataSet(), lan: options.lan }));
+  const setupUrl = `http://127.0.0.1:${server.port}/qr`;
+  console.log(banner({ url: server.publicUrl, setupUrl, password, entries, dataSet: server.dataSet(), lan: options.lan }));
   stopOnSignals(server);
 }
 

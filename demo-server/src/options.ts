@@ -11,6 +11,8 @@ export interface StartOptions {
   endDate?: string;
   dataDir: string;
   publicUrl?: string;
+  /** How long a session lives after its Login, renewals included. */
+  sessionDays?: number;
   /** Given either, the normal start serves a large data set with that many suppliers and branches. */
   suppliers?: number;
   branches?: number;
@@ -44,6 +46,7 @@ export function readStartOptions(args: string[], env: NodeJS.ProcessEnv, default
       'end-date': { type: 'string' },
       'data-dir': { type: 'string' },
       'public-url': { type: 'string' },
+      'session-days': { type: 'string' },
       suppliers: { type: 'string' },
       branches: { type: 'string' },
     },
@@ -51,14 +54,20 @@ export function readStartOptions(args: string[], env: NodeJS.ProcessEnv, default
   const endDate = values['end-date'] ?? env['DEMO_END_DATE'];
   if (endDate !== undefined && !isValidDate(endDate)) throw new Error(`--end-date must be YYYY-MM-DD, not "${endDate}"`);
   const portText = values.port ?? positionals[0] ?? env[portVariable];
+  const lan = values.lan ?? env['DEMO_LAN'] === '1';
+  const password = values.password ?? env['DEMO_PASSWORD'];
+  if (lan && !password) {
+    throw new Error('--lan needs --password: with the well-known demo password anyone on the network could log in');
+  }
   return {
     port: portText === undefined ? defaultPort : port(portText, portVariable),
-    lan: values.lan ?? env['DEMO_LAN'] === '1',
+    lan,
     seed: values.seed ?? env['DEMO_SEED'],
-    password: values.password ?? env['DEMO_PASSWORD'],
+    password,
     endDate,
     dataDir: values['data-dir'] ?? env['DEMO_DATA_DIR'] ?? DEFAULT_DATA_DIR,
     publicUrl: values['public-url'] ?? env['DEMO_PUBLIC_URL'],
+    sessionDays: count(values['session-days'] ?? env['DEMO_SESSION_DAYS'], '--session-days'),
     suppliers: count(values.suppliers ?? env['DEMO_SUPPLIERS'], '--suppliers'),
     branches: count(values.branches ?? env['DEMO_BRANCHES'], '--branches'),
   };

@@ -15,6 +15,12 @@ export function hashPassword(password: string): PasswordHash {
   return { salt, hash: scryptSync(password, salt, KEY_LENGTH) };
 }
 
+/** Constant-time check, on the main thread: for the start, before any request is served. */
+export function passwordMatches(password: string, stored: PasswordHash): boolean {
+  const derived = scryptSync(password, stored.salt, KEY_LENGTH);
+  return derived.length === stored.hash.length && timingSafeEqual(derived, stored.hash);
+}
+
 /** Constant-time check; the derivation runs off the main thread. */
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   const derived = await scryptAsync(password, stored.salt, KEY_LENGTH);

@@ -4,16 +4,19 @@ import type { Database } from 'better-sqlite3';
 import { emptyLists, type FaultTable } from './faults.ts';
 import { readJsonBody } from './http/body.ts';
 import { HttpError } from './http/errors.ts';
-import { send, sendJson, sendNoContent, sendText } from './http/reply.ts';
+import { keepSameOrigin, send, sendJson, sendNoContent, sendText } from './http/reply.ts';
+import { isFromThisComputer } from './http/this-computer.ts';
 import { setupEntries, setupPage, setupQrText } from './qr.ts';
 import { accesso, getAuthToken, getNominativi, login } from './session/calls.ts';
-import type { SessionClock } from './session/store.ts';
+import type { LoginThrottle } from './session/login-throttle.ts';
+import type { SessionPolicy } from './session/store.ts';
 import { isStatsEndpoint, runStats } from './stats/endpoints.ts';
 import { handleTestRoute, type TestControl } from './test-routes.ts';
 
 export interface AppContext {
   db(): Database;
-  clock: SessionClock;
+  sessions: SessionPolicy;
+  loginThrottle: LoginThrottle;
   faults: FaultTable;
   /** Base URL the app is to use (the "pathApi" in the setup codes). */
   publicUrl: string;
@@ -61,13 +64,16 @@ async function statsApi(ctx: AppContext, req: IncomingMessage, res: ServerRespon
   if (req.method === 'GET') return answer(ctx, res, 'Azienda', () => getAuthToken(ctx.db(), first));
   requireMethod(req, 'POST');
   const body = () => readJsonBody(req, ctx.bodyLimit);
-  if (first === 'Login') return answer(ctx, res, first, async () => login(ctx.db(), ctx.clock, await body()));
-  if (first === 'Accesso') return answer(ctx, res, first, async () => accesso(ctx.db(), ctx.clock, await body()));
-  if (isStatsEndpoint(first)) return answer(ctx, res, first, async () => runStats(ctx.db(), ctx.clock, first, await body()));
+  if (first === 'Login') return answer(ctx, res, first, async () => login(ctx.db(), ctx.sessions, ctx.loginThrottle, await body()));
+  if (first === 'Accesso') return answer(ctx, res, first, async () => accesso(ctx.db(), ctx.sessions, await body()));
+  if (isStatsEndpoint(first)) return answer(ctx, res, first, async () => runStats(ctx.db(), ctx.sessions, first, await body()));
   throw new HttpError(404, `Servizio ${first} non trovato`);
 }
 
+/** The setup page and its codes hold every operator's password: this computer only, whatever the listening address. */
 async function setupRoutes(ctx: AppContext, req: IncomingMessage, res: ServerResponse, rest: string[]): Promise<void> {
+  keepSameOrigin(res);
+  if (!isFromThisComputer(req)) throw new HttpError(403, 'Codici di configurazione disponibili solo su questo computer');
   requireMethod(req, 'GET');
   const entries = setupEntries(ctx.db());
   if (rest.length === 0) {
@@ -83,10 +89,10 @@ async function setupRoutes(ctx: AppContext, req: IncomingMessage, res: ServerRes
 }
 
 async function route(ctx: AppContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (req.method === 'OPTIONS') return sendNoContent(res);
   const [head, ...rest] = segments(req);
-  if (head === 'api' && rest[0] === 'Stats') return statsApi(ctx, req, res, rest.slice(1));
   if (head === 'qr') return setupRoutes(ctx, req, res, rest);
+  if (req.method === 'OPTIONS') return sendNoContent(res);
+  if (head === 'api' && rest[0] === 'Stats') return statsApi(ctx, req, res, rest.slice(1));
   if (head === '__test' && ctx.testControl) return handleTestRoute(ctx.testControl, ctx, req, res, rest);
   if (head === '' && req.method === 'GET') return send(res, 302, null, '', { Location: '/qr' });
   throw new HttpError(404, 'Risorsa non trovata');

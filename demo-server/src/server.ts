@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { isValidDate, localDate } from './dates.ts';
@@ -7,6 +7,7 @@ import { checkScale, type DataScale, type DataSize } from './db/generator/profil
 import { openFixture, openMemoryDataSet, openStoredDataSet, type OpenedDataSet } from './db/open.ts';
 import { FaultTable, type FaultControl } from './faults.ts';
 import { handleRequest, type AppContext } from './router.ts';
+import { LoginThrottle } from './session/login-throttle.ts';
 
 export interface DemoServerOptions {
   /** 0 (the default) takes a free port. */
@@ -30,6 +31,7 @@ export interface DemoServerOptions {
   testRoutes?: boolean;
   /** The address the app should use; http://host:port by default. */
   publicUrl?: string;
+  /** How long a session lives after its Login, renewals included. */
   sessionMaxAgeDays?: number;
   bodyLimitBytes?: number;
   now?: () => Date;
@@ -42,6 +44,8 @@ export interface DemoServer {
   publicUrl: string;
   port: number;
   faults: FaultControl;
+  /** The server's request handler, for a request made in this process without a connection. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
   /** How the data set in use was made. */
   dataSet(): OpenedDataSet;
   close(): Promise<void>;
@@ -52,6 +56,10 @@ export const DEFAULTS = {
   seed: 'vessaro',
   password: 'demo',
   sessionMaxAgeDays: 30,
+  /** Live sessions per operator; a Login beyond them ends the oldest. */
+  sessionsPerOperator: 10,
+  /** How long a renewed session token keeps working once its successor has been used. */
+  renewalGraceMs: 30_000,
   bodyLimitBytes: 64 * 1024,
 } as const;
 
@@ -80,9 +88,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultTable(options.faults === true || options.testRoutes === true);
   const host = options.host ?? DEFAULTS.host;
 
+  const clock = (): number => now().getTime();
+  const loginThrottle = new LoginThrottle(clock);
   const ctx: AppContext = {
     db: (): Database => dataSet.db,
-    clock: { maxAgeMs: (options.sessionMaxAgeDays ?? DEFAULTS.sessionMaxAgeDays) * 86_400_000, now: () => now().getTime() },
+    sessions: {
+      now: clock,
+      maxAgeMs: (options.sessionMaxAgeDays ?? DEFAULTS.sessionMaxAgeDays) * 86_400_000,
+      graceMs: DEFAULTS.renewalGraceMs,
+      perOperator: DEFAULTS.sessionsPerOperator,
+    },
+    loginThrottle,
     faults,
     publicUrl: '',
     password: options.password ?? DEFAULTS.password,
@@ -95,11 +111,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const fresh = openData(options, endDate);
         dataSet.db.close();
         dataSet = fresh;
+        loginThrottle.clear();
       },
     };
   }
 
-  const server = createServer((req, res) => void handleRequest(ctx, req, res));
+  const handle = (req: IncomingMessage, res: ServerResponse): Promise<void> => handleRequest(ctx, req, res);
+  const server = createServer((req, res) => void handle(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -113,6 +131,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     publicUrl: ctx.publicUrl,
     port,
     faults,
+    handle,
     dataSet: () => dataSet,
     close: () =>
       new Promise<void>((resolve, reject) => {

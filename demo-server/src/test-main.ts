@@ -12,7 +12,7 @@ const options = testServerOptions(readStartOptions(process.argv.slice(2), proces
 startDemoServer(options)
   .then((server) => {
     const password = options.password ?? DEFAULTS.password;
-    console.log(banner({ url: server.url, password, entries: setupEntries(server.dataSet().db), dataSet: server.dataSet(), lan: false }));
+    console.log(banner({ url: server.url, setupUrl: `${server.url}/qr`, password, entries: setupEntries(server.dataSet().db), dataSet: server.dataSet(), lan: false }));
     console.log(`  Test control routes: POST/DELETE ${server.url}/__test/faults, POST ${server.url}/__test/reset\n`);
     stopOnSignals(server);
   })

@@ -6,7 +6,7 @@ import { asObject, requiredText } from './http/fields.ts';
 import { sendNoContent } from './http/reply.ts';
 
 export interface TestControl {
-  /** Replaces the data set with a freshly built one (new tokens, no sessions). */
+  /** Replaces the data set with a freshly built one (new tokens, no sessions, no login wait). */
   reset(): void;
 }
 

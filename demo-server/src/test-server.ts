@@ -16,6 +16,7 @@ export function testServerOptions(options: StartOptions, real: () => Date = () =
     seed: options.seed,
     password: options.password ?? DEFAULTS.password,
     endDate: options.endDate,
+    sessionMaxAgeDays: options.sessionDays,
     now: options.endDate === undefined ? undefined : clockOnDay(options.endDate, real),
     testRoutes: true,
   };

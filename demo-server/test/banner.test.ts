@@ -17,6 +17,7 @@ describe('start banner', () => {
   test('it names every field and button of "Aggiungi la tua Attività", step by step, and ends on the dashboard', () => {
     const text = banner({
       url: 'http://127.0.0.1:4300',
+      setupUrl: 'http://127.0.0.1:4300/qr',
       password: 'demo',
       entries: ENTRIES,
       dataSet: { db: {} as Database, report: REPORT, generated: true, elapsedMs: 6120 },
@@ -43,14 +44,16 @@ describe('start banner', () => {
       '  3 - The app returns to the list of attività (close its message with "Ok"): tap the',
       '      new card, "<Descrizione> - <Nominativo>", to open its dashboard.',
       '',
-      '  Setup QR codes  http://127.0.0.1:4300/qr   ("Scansiona QrCode" in step 1 fills in the fields)',
+      '  Setup QR codes  open http://127.0.0.1:4300/qr on this computer and scan a code with the phone',
+      '                  ("Scansiona QrCode" in step 1 fills in the fields; the page answers this computer only)',
       '',
     ].join('\n'));
   });
 
-  test('a reused data set says so, and --lan adds the warning', () => {
+  test('a reused data set says so; with --lan the app gets the LAN address, the setup page stays on this computer, and a warning', () => {
     const text = banner({
       url: 'http://192.168.1.20:4300',
+      setupUrl: 'http://127.0.0.1:4300/qr',
       password: 'segreta',
       entries: ENTRIES.slice(0, 1),
       dataSet: { db: {} as Database, report: { ...REPORT, daysAdded: 2 }, generated: false, elapsedMs: 240 },
@@ -60,6 +63,8 @@ describe('start banner', () => {
     assert.equal(lines[2], '  Data            356,680 receipts from 2024-12-26 to 2026-12-25 (reused, 2 new day(s) added in 0.2 s)');
     assert.ok(lines.includes('    Codice Azienda  DEMO'), 'one company: no other code to offer');
     assert.ok(lines.includes('      Nominativo Mario Rossi      Password segreta   costi/margini: sì, stagionalità: sì'));
+    assert.ok(lines.includes('    Url             http://192.168.1.20:4300'));
+    assert.ok(lines.includes('  Setup QR codes  open http://127.0.0.1:4300/qr on this computer and scan a code with the phone'));
     assert.ok(lines.includes('  WARNING: listening on every network interface (--lan). This is a demo with'));
   });
 });

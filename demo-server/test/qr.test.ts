@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { setupPage, setupQrText, type SetupEntry } from '../src/qr.ts';
 import { startDemoServer, type DemoServer } from '../src/server.ts';
 import { Api } from './support/client.ts';
+import { getInProcess } from './support/in-process.ts';
 
 /** Reads a setup code the way the app does: drop 10 + 10 characters, Base64, one character per byte, JSON. */
 function decode(text: string): Record<string, unknown> {
@@ -73,5 +74,46 @@ describe('setup code encoding', () => {
     const page = await setupPage([entry], 'http://127.0.0.1:4300', 'x', NOW);
     assert.ok(!page.includes('<b>Ferrà'));
     assert.ok(page.includes('Nicolò &#60;b&#62;Ferrà&#60;/b&#62;'));
+  });
+});
+
+describe('the setup page answers this computer only', () => {
+  let server: DemoServer;
+  before(async () => {
+    server = await startDemoServer({ size: 'small', endDate: '2026-12-31', password: 'segreta-qr', now: () => NOW });
+  });
+  after(() => server.close());
+
+  const cases: [string, string, string, number][] = [
+    ['loopback, by address', '127.0.0.1', '127.0.0.1:4300', 200],
+    ['loopback, by name', '127.0.0.1', 'localhost:4300', 200],
+    ['IPv6 loopback', '::1', '[::1]:4300', 200],
+    ['IPv4 loopback written as IPv6', '::ffff:127.0.0.1', '127.0.0.1:4300', 200],
+    ['a phone on the LAN', '192.168.1.30', '192.168.1.20:4300', 403],
+    ['a phone on the LAN naming a loopback host', '192.168.1.30', '127.0.0.1:4300', 403],
+    ['an address that only contains 127', '10.127.0.1', '127.0.0.1:4300', 403],
+    ['this computer, addressed by a name of another site (DNS rebinding)', '127.0.0.1', 'shop.example:4300', 403],
+    ['this computer, with no host named', '127.0.0.1', '', 403],
+  ];
+  for (const path of ['/qr', '/qr/0.json']) {
+    test(`${path}: served only to loopback, never readable by another origin`, async () => {
+      for (const [label, remoteAddress, host, status] of cases) {
+        const reply = await getInProcess(server, path, remoteAddress, host);
+        assert.equal(reply.status, status, `${label}: ${reply.rest}`);
+        assert.equal(reply.headers['access-control-allow-origin'], undefined, label);
+        assert.equal(reply.rest.includes('segreta-qr'), status === 200 && path === '/qr', label);
+      }
+    });
+  }
+
+  test('over a real connection from this computer: served without a cross-origin header, the API keeps its own', async () => {
+    const api = new Api(server.url);
+    const page = await api.get('/qr');
+    assert.equal(page.status, 200);
+    assert.equal(page.headers.get('access-control-allow-origin'), null);
+    const missing = await api.get('/qr/99.json');
+    assert.equal(missing.status, 404);
+    assert.equal(missing.headers.get('access-control-allow-origin'), null);
+    assert.equal((await api.get('/api/Stats/DEMO')).headers.get('access-control-allow-origin'), '*');
   });
 });

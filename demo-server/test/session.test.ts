@@ -95,7 +95,7 @@ describe('tokens on the statistics calls and Accesso', () => {
     }
   });
 
-  test('after Accesso both the old and the new session token are accepted', async () => {
+  test('Accesso answers the record with a new session token of the same session', async () => {
     const { api } = running;
     const login = await api.login();
     const stored = { ...login.body, tmpId: '123', descrizione: 'Negozi', pathApi: api.baseUrl, codiceAzienda: 'ALFA', preferita: true, password: null };
@@ -104,12 +104,7 @@ describe('tokens on the statistics calls and Accesso', () => {
     assert.notEqual(accesso.body.sessionToken, login.body.sessionToken);
     assert.equal(accesso.body.nominativo, 'Mario Rossi');
     assert.equal(accesso.body.authToken, login.body.authToken);
-    for (const sessionToken of [login.body.sessionToken, accesso.body.sessionToken]) {
-      const reply = await api.stats('DatiFilialeGenerale', { authToken: login.body.authToken, sessionToken }, { idFiliale: 1 });
-      assert.equal(reply.status, 200, reply.text);
-    }
-    const again = await api.post('/api/Stats/Accesso', stored);
-    assert.equal(again.status, 200, 'the first token still opens an Accesso');
+    assert.equal(accesso.body.scadenzaSessione, login.body.scadenzaSessione, 'renewal does not move the end');
   });
 
   test('Accesso refuses a record whose company or operator differs from its session', async () => {
@@ -127,21 +122,5 @@ describe('tokens on the statistics calls and Accesso', () => {
     }
     const lowerCase = await api.post('/api/Stats/Accesso', { ...login.body, nominativo: 'mario rossi', codiceAzienda: 'alfa' });
     assert.equal(lowerCase.status, 200, 'names and codes are compared without regard to case');
-  });
-});
-
-describe('session age', () => {
-  let now = Date.parse('2026-04-01T10:00:00Z');
-  const running = fixtureServerForSuite({ now: () => new Date(now), sessionMaxAgeDays: 30 });
-
-  test('a session token is accepted for 30 days after it was issued, then refused', async () => {
-    const tokens = await running.api.tokens();
-    now += 29 * DAY_MS;
-    assert.equal((await running.api.stats('DatiFilialeGenerale', tokens, { idFiliale: 1 })).status, 200);
-    const refreshed = await running.api.post('/api/Stats/Accesso', { ...tokens, codiceAzienda: 'ALFA' });
-    now += 2 * DAY_MS;
-    assert.equal((await running.api.stats('DatiFilialeGenerale', tokens, { idFiliale: 1 })).status, 401);
-    const newer = { authToken: tokens.authToken, sessionToken: refreshed.body.sessionToken };
-    assert.equal((await running.api.stats('DatiFilialeGenerale', newer, { idFiliale: 1 })).status, 200);
   });
 });

@@ -54,11 +54,14 @@ describe('the data set kept in a file', () => {
     }
   });
 
-  test('sessions and tokens survive a restart; a changed password setting takes effect', async () => {
+  test('sessions and tokens survive a restart; a changed password setting takes effect and ends them', async () => {
     const tokens = await withServer({ endDate: END }, (api) => api.tokens('Mario Rossi', 'demo', 'DEMO'));
+    await withServer({ endDate: END }, async (api) => {
+      assert.equal((await api.stats('CostiRicaviGenerale', tokens)).status, 200);
+    });
     await withServer({ endDate: END, password: 'nuova' }, async (api, generated) => {
       assert.equal(generated, false);
-      assert.equal((await api.stats('CostiRicaviGenerale', tokens)).status, 200);
+      assert.equal((await api.stats('CostiRicaviGenerale', tokens)).status, 401);
       assert.equal((await api.login('Mario Rossi', 'demo', 'DEMO')).status, 401);
       assert.equal((await api.login('Mario Rossi', 'nuova', 'DEMO')).status, 200);
     });

@@ -9,24 +9,20 @@ async function startOnTestDay(context: BrowserContext): Promise<BrowserContext> 
   return context;
 }
 
-/**
- * One login a file, taken by its first test that asks for it. Not one a worker: each file starts by
- * resetting the demo server, which ends every session opened before.
- */
-const loginsByFile = new Map<string, Promise<LoggedInAttivita>>();
-
 interface Fixtures {
-  /** The demo operator with every permission, logged in on the demo server as the app would store it. */
+  /**
+   * The demo operator with every permission, logged in on the demo server as the app would store
+   * it, by a Login of the test's own. Not one shared by the tests of a file: the server ends a
+   * renewed token once its successor is used, and an operator's oldest session beyond ten, so a
+   * record seeded by one test could be over by the time the next one seeds it.
+   */
   demo: LoggedInAttivita;
 }
 
 /** Playwright's test, with every page on the test day. */
 export const test = base.extend<Fixtures>({
   context: async ({ context }, use) => use(await startOnTestDay(context)),
-  demo: async ({}, use, testInfo) => {
-    if (!loginsByFile.has(testInfo.file)) loginsByFile.set(testInfo.file, loginOperator());
-    await use(await (loginsByFile.get(testInfo.file) as Promise<LoggedInAttivita>));
-  },
+  demo: async ({}, use) => use(await loginOperator()),
 });
 
 /** A phone's context in a browser of a test's own (a fake camera, a policy), on the test day as well. */

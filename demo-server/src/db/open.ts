@@ -1,7 +1,8 @@
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database, { type Database as Db } from 'better-sqlite3';
-import { hashPassword } from '../passwords.ts';
+import { hashPassword, passwordMatches, type PasswordHash } from '../passwords.ts';
+import { endOperatorSessions } from '../session/store.ts';
 import { loadFixture, type Fixture } from './fixture.ts';
 import { extendDataSet, generateDataSet, GENERATOR_VERSION, META, type GenerationReport, type GeneratorSettings } from './generator/generate.ts';
 import { profileFor, sizeKey } from './generator/profiles.ts';
@@ -35,14 +36,21 @@ function isReusable(db: Db, settings: GeneratorSettings): boolean {
     && reachesEnd;
 }
 
-/** Gives every seeded operator the configured password, so changing the setting needs no new data set. */
+/**
+ * Gives every seeded operator the configured password, so changing the setting
+ * needs no new data set. An operator whose password changed loses its sessions:
+ * whoever logged in with the old one must log in again.
+ */
 function applyPassword(db: Db, password: string): void {
+  const operators = db.prepare('SELECT id_operatore AS id, password_salt AS salt, password_hash AS hash FROM operatori').all() as
+    ({ id: number } & PasswordHash)[];
   const update = db.prepare('UPDATE operatori SET password_salt = ?, password_hash = ? WHERE id_operatore = ?');
-  const ids = db.prepare('SELECT id_operatore AS id FROM operatori').all() as { id: number }[];
   db.transaction(() => {
-    for (const { id } of ids) {
+    for (const operator of operators) {
+      if (passwordMatches(password, operator)) continue;
       const { salt, hash } = hashPassword(password);
-      update.run(salt, hash, id);
+      update.run(salt, hash, operator.id);
+      endOperatorSessions(db, operator.id);
     }
   })();
 }

@@ -2,13 +2,18 @@ import type { Database } from 'better-sqlite3';
 import { WEATHER_CONDITIONS } from './weather-conditions.ts';
 
 /** Raised whenever a table changes, so that a stored database of an older layout is rebuilt. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /*
  * Money columns hold euro cents. Dates are "YYYY-MM-DD" texts, which sort and
  * compare correctly as text. The agg_* tables are daily sums of the receipts,
  * rebuilt from them (aggregates.ts), so that a statistic over two years reads a
  * few thousand rows instead of every receipt line.
+ *
+ * A Login opens a chain (catene_sessione); each Accesso adds a token to it whose
+ * "precedente" is the digest of the token it renewed. Times are milliseconds
+ * since the epoch: "usata_il" the token's first accepted call, "termina_il" the
+ * end its used successor gave it.
  */
 const TABLES = `
 CREATE TABLE meta (
@@ -32,12 +37,22 @@ CREATE TABLE operatori (
   abilitato_stagionalita INTEGER NOT NULL,
   UNIQUE (id_azienda, chiave_nominativo)
 );
+CREATE TABLE catene_sessione (
+  id_catena INTEGER PRIMARY KEY,
+  id_operatore INTEGER NOT NULL REFERENCES operatori,
+  aperta_il INTEGER NOT NULL
+);
+CREATE INDEX catene_per_operatore ON catene_sessione (id_operatore, aperta_il);
 CREATE TABLE sessioni (
   token_hash BLOB PRIMARY KEY,
-  id_operatore INTEGER NOT NULL REFERENCES operatori,
-  creata_il INTEGER NOT NULL
+  id_catena INTEGER NOT NULL REFERENCES catene_sessione ON DELETE CASCADE,
+  precedente BLOB,
+  creata_il INTEGER NOT NULL,
+  usata_il INTEGER,
+  termina_il INTEGER
 );
-CREATE INDEX sessioni_per_eta ON sessioni (creata_il);
+CREATE INDEX sessioni_per_catena ON sessioni (id_catena);
+CREATE INDEX sessioni_per_precedente ON sessioni (precedente);
 CREATE TABLE filiali (
   id_filiale INTEGER PRIMARY KEY,
   id_azienda INTEGER NOT NULL REFERENCES aziende,

@@ -1,14 +1,25 @@
 import type { ServerResponse } from 'node:http';
 
-/** Any origin may call: the app runs in a browser during development and in a web view on the phone. */
-const COMMON_HEADERS: Readonly<Record<string, string>> = {
+/** Any origin may call the API: the app runs in a browser during development and in a web view on the phone. */
+const CROSS_ORIGIN_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Max-Age': '600',
+};
+
+const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-store',
   'X-Content-Type-Options': 'nosniff',
 };
+
+/** Replies that other origins may not read, whatever route or error produces them. */
+const sameOriginOnly = new WeakSet<ServerResponse>();
+
+/** The setup page holds passwords: no page of another origin may read it, nor its errors. */
+export function keepSameOrigin(res: ServerResponse): void {
+  sameOriginOnly.add(res);
+}
 
 export function send(
   res: ServerResponse,
@@ -17,7 +28,8 @@ export function send(
   body: string,
   headers: Readonly<Record<string, string>> = {},
 ): void {
-  const all: Record<string, string> = { ...COMMON_HEADERS, ...headers };
+  const crossOrigin = sameOriginOnly.has(res) ? {} : CROSS_ORIGIN_HEADERS;
+  const all: Record<string, string> = { ...crossOrigin, ...COMMON_HEADERS, ...headers };
   if (contentType) all['Content-Type'] = contentType;
   res.writeHead(status, all);
   res.end(body);

@@ -4,8 +4,17 @@ import { operatorKey } from '../db/writer.ts';
 import { HttpError, NOT_AUTHORISED } from '../http/errors.ts';
 import { asObject, optionalText, requiredText } from '../http/fields.ts';
 import { UNMATCHABLE, verifyPassword, type PasswordHash } from '../passwords.ts';
-import { sessionOperator } from './authenticate.ts';
-import { issueSession, OPERATOR_COLUMNS, sameSecret, type OperatorRow, type SessionClock } from './store.ts';
+import { liveSession } from './authenticate.ts';
+import type { LoginThrottle } from './login-throttle.ts';
+import {
+  OPERATOR_COLUMNS,
+  openSession,
+  renewSession,
+  sameSecret,
+  type IssuedSession,
+  type OperatorRow,
+  type SessionPolicy,
+} from './store.ts';
 
 const UNKNOWN_COMPANY = 'Codice azienda non riconosciuto';
 const UNKNOWN_TOKEN = 'Azienda non riconosciuta';
@@ -19,7 +28,7 @@ export interface OperatorRecord {
   isAbilitatoCostoMargine: boolean;
   isAbilitatoStagionalita: boolean;
   idOperatore: number;
-  /** When this session token stops being accepted, ISO 8601 UTC. */
+  /** When the session ends, ISO 8601 UTC: its Login plus the session's length, whatever renewals came between. */
   scadenzaSessione: string;
 }
 
@@ -34,8 +43,11 @@ function companyByCode(db: Database, codice: string): CompanyRow | undefined {
     .get(codice) as CompanyRow | undefined;
 }
 
-function record(db: Database, clock: SessionClock, operator: OperatorRow): OperatorRecord {
-  const session = issueSession(db, clock, operator.idOperatore);
+function tooManyAttempts(seconds: number): HttpError {
+  return new HttpError(429, `Troppi tentativi: riprova tra ${seconds} secondi`, { 'Retry-After': String(seconds) });
+}
+
+function record(operator: OperatorRow, session: IssuedSession): OperatorRecord {
   return {
     nominativo: operator.nominativo,
     authToken: operator.authToken,
@@ -66,8 +78,13 @@ export function getNominativi(db: Database, authToken: string): { nominativi: st
   return { nominativi: rows.map((row) => row.nominativo) };
 }
 
-/** POST /api/Stats/Login: checks the company token and the operator's password, opens a session. */
-export async function login(db: Database, clock: SessionClock, body: unknown): Promise<OperatorRecord> {
+/**
+ * POST /api/Stats/Login: checks the company token and the operator's password, opens a session.
+ * Wrong passwords slow the operator's next attempts (429 with Retry-After), and the wait is
+ * checked again once the password has been verified, so that guesses sent at once learn nothing
+ * beyond the first few.
+ */
+export async function login(db: Database, policy: SessionPolicy, throttle: LoginThrottle, body: unknown): Promise<OperatorRecord> {
   const fields = asObject(body);
   const codiceAzienda = requiredText(fields, 'codiceAzienda');
   const authToken = requiredText(fields, 'authToken');
@@ -75,6 +92,9 @@ export async function login(db: Database, clock: SessionClock, body: unknown): P
   const password = requiredText(fields, 'password');
   const company = companyByCode(db, codiceAzienda);
   if (!company || !sameSecret(authToken, company.authToken)) throw new HttpError(401, UNKNOWN_TOKEN);
+  const attempts = `${company.idAzienda} ${operatorKey(nominativo)}`;
+  const waitBefore = throttle.waitSeconds(attempts);
+  if (waitBefore > 0) throw tooManyAttempts(waitBefore);
 
   const operator = prepared(db, `SELECT ${OPERATOR_COLUMNS}, o.password_salt AS salt, o.password_hash AS hash
     FROM operatori o JOIN aziende a ON a.id_azienda = o.id_azienda
@@ -82,22 +102,32 @@ export async function login(db: Database, clock: SessionClock, body: unknown): P
     | (OperatorRow & PasswordHash)
     | undefined;
   const matches = await verifyPassword(password, operator ?? UNMATCHABLE);
-  if (!operator || !matches) throw new HttpError(401, WRONG_CREDENTIALS);
-  return record(db, clock, operator);
+  const waitAfter = throttle.waitSeconds(attempts);
+  if (waitAfter > 0) throw tooManyAttempts(waitAfter);
+  if (!operator || !matches) {
+    throttle.failed(attempts);
+    throw new HttpError(401, WRONG_CREDENTIALS);
+  }
+  throttle.succeeded(attempts);
+  return record(operator, openSession(db, policy, operator.idOperatore));
 }
 
 /**
  * POST /api/Stats/Accesso: the body is the record the app holds. Its tokens
  * must name a live session of that company (and, when given, that company code
- * and operator); the answer is the same record with a new session token.
+ * and operator); the answer is the same record with the token's successor. A
+ * token whose successor has been used renews nothing: 401.
  */
-export function accesso(db: Database, clock: SessionClock, body: unknown): OperatorRecord {
+export function accesso(db: Database, policy: SessionPolicy, body: unknown): OperatorRecord {
   const fields = asObject(body);
-  const operator = sessionOperator(db, clock, fields);
+  const session = liveSession(db, policy, fields);
+  const { operator } = session;
   const codiceAzienda = optionalText(fields, 'codiceAzienda');
   const nominativo = optionalText(fields, 'nominativo');
   const otherCompany = codiceAzienda !== undefined && companyByCode(db, codiceAzienda)?.idAzienda !== operator.idAzienda;
   const otherOperator = nominativo !== undefined && operatorKey(nominativo) !== operatorKey(operator.nominativo);
   if (otherCompany || otherOperator) throw new HttpError(401, NOT_AUTHORISED);
-  return record(db, clock, operator);
+  const successor = renewSession(db, policy, session);
+  if (!successor) throw new HttpError(401, NOT_AUTHORISED);
+  return record(operator, successor);
 }

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http/errors.ts';
 import { asObject } from '../http/fields.ts';
 import { authenticate } from '../session/authenticate.ts';
-import type { SessionClock } from '../session/store.ts';
+import type { SessionPolicy } from '../session/store.ts';
 import { costiRicavi } from './costi-ricavi.ts';
 import { datiFiliale } from './dati-filiale.ts';
 import { fasceOrarie } from './fasce-orarie.ts';
@@ -62,11 +62,11 @@ export function isStatsEndpoint(name: string): boolean {
  * the dates and branch of the body (400, 404). The whole-business calls ignore
  * a "filiale" in their body: the branch report must list every branch.
  */
-export function runStats(db: Database, clock: SessionClock, name: string, body: unknown): object {
+export function runStats(db: Database, policy: SessionPolicy, name: string, body: unknown): object {
   const endpoint = STATS_ENDPOINTS[name];
   if (!endpoint) throw new HttpError(404, `Servizio ${name} non trovato`);
   const fields = asObject(body);
-  const caller = authenticate(db, clock, fields);
+  const caller = authenticate(db, policy, fields);
   if (endpoint.permission && !caller[endpoint.permission]) throw new HttpError(403, REFUSED[endpoint.permission]);
   const periods = parsePeriods(fields);
   const idFiliale = endpoint.branch ? parseBranch(db, caller, fields) : null;

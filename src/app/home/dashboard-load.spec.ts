@@ -13,6 +13,7 @@ import { FiltroService } from '../services/filtro.service';
 import { attivita } from '../services/testing/attivita-fixtures';
 import { DashboardLoad } from './dashboard-load';
 import { DashboardLoadEnds } from './dashboard-load-ends';
+import { SessionEndedAlert } from './session-ended-alert';
 
 const CRG = 'CostiRicaviGenerale';
 const FG = 'FilialiGenerale';
@@ -25,7 +26,9 @@ const NONE = 'none';
 const FAIL = 'fail';
 /** No reply at all: sent while offline, or to a server out of reach. */
 const UNREACHABLE = 'unreachable';
-type Answer = object | typeof NONE | typeof FAIL | typeof UNREACHABLE;
+/** Refused: the server ended the session. */
+const ENDED = 'ended';
+type Answer = object | typeof NONE | typeof FAIL | typeof UNREACHABLE | typeof ENDED;
 
 const COSTI_LOAD = { totale: 900 };
 const COSTI_SEARCH = { totale: 950 };
@@ -254,6 +257,38 @@ describe('DashboardLoad', () => {
   });
 });
 
+/** Each request of the load refused because the session ended, the time slots' included. */
+const REFUSED: [string, Setup][] = [
+  ...STOPS.map(([step, setup]): [string, Setup] => [step, setup(ENDED)]),
+  ['the time slots', { filiale: CENTRO, answers: { [FOF]: [ENDED] } }],
+];
+
+describe('DashboardLoad, a request refused because the session ended', () => {
+  it.each(REFUSED)('%s: the failure goes to the session-ended alert once, with the attività', async (_case, setup) => {
+    await runLoad(setup);
+    const calls = vi.mocked(TestBed.inject(SessionEndedAlert).afterFailure).mock.calls;
+    expect(calls.map(([failure, attivita]) => [(failure as { status?: number }).status, attivita?.tmpId])).toEqual([
+      [401, PREFERRED],
+    ]);
+  });
+
+  it('a refusal of an earlier load, come after a newer load began, is not told', async () => {
+    const { load, http } = setUpLoad({});
+    void load.load();
+    let held: TestRequest | undefined;
+    await answerRounds(http, {}, ANSWERS, {}, (endpoint, nth, request) => {
+      if (endpoint !== CRG || nth !== 0) return false;
+      held = request;
+      return true;
+    });
+    void load.load();
+    await new Promise((resolve) => setTimeout(resolve));
+    answer(held!, ENDED);
+    await answerRounds(http, {}, ANSWERS);
+    expect(TestBed.inject(SessionEndedAlert).afterFailure).not.toHaveBeenCalled();
+  });
+});
+
 /** A request of the first load held back at one step of each mode: the second load starts before it is answered. */
 const HELD: [string, Filiale | undefined, string, number][] = [
   ['general mode, the first costs', undefined, CRG, 0],
@@ -344,6 +379,7 @@ function setUpLoad(setup: Setup) {
   const log = { info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: SessionEndedAlert, useValue: { afterFailure: vi.fn() } },
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage(stored) },
@@ -410,6 +446,7 @@ async function nextRound(http: HttpTestingController): Promise<TestRequest[]> {
 
 function answer(request: TestRequest, reply: Answer): void {
   if (reply === FAIL) request.flush('errore', { status: 500, statusText: 'Server Error' });
+  else if (reply === ENDED) request.flush('Sessione non valida o scaduta', { status: 401, statusText: 'Unauthorized' });
   else if (reply === UNREACHABLE) request.error(new ProgressEvent('error'));
   else request.flush(reply === NONE ? '' : JSON.stringify(reply));
 }

@@ -5,6 +5,7 @@ import { DiagnosticLog } from '../../platform/device/diagnostic-log';
 import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
 import { StatsService } from '../../services/stats.service';
+import { SessionEndedAlert } from '../session-ended-alert';
 import { StatsViewContext, StatsViewKey } from './stats-view';
 import { StatsViewCode } from './stats-view-code';
 import { StatsViewLauncher } from './stats-view-launcher';
@@ -26,6 +27,7 @@ function setUp(reply: () => Promise<unknown>, createModal?: () => Promise<unknow
     fornitoreFiliale: vi.fn(),
   };
   const log = { info: vi.fn(), error: vi.fn() };
+  const sessionEnded = { afterFailure: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: OverlayControllers, useValue: loadingCtrl },
@@ -33,10 +35,21 @@ function setUp(reply: () => Promise<unknown>, createModal?: () => Promise<unknow
       { provide: StatsService, useValue: stats },
       { provide: DiagnosticLog, useValue: log },
       { provide: OfflineScreen, useValue: { isShown: () => offline.shown } },
+      { provide: SessionEndedAlert, useValue: sessionEnded },
       StatsViewLauncher,
     ],
   });
-  return { launcher: TestBed.inject(StatsViewLauncher), loading, loadingCtrl, modalCtrl, view, stats, offline, log };
+  return {
+    launcher: TestBed.inject(StatsViewLauncher),
+    loading,
+    loadingCtrl,
+    modalCtrl,
+    view,
+    stats,
+    offline,
+    log,
+    sessionEnded,
+  };
 }
 
 /** A fresh dashboard load of March 2021 for each test: the launcher may write into its filter. */
@@ -88,6 +101,18 @@ describe('StatsViewLauncher', () => {
     expect(modalCtrl.create).toHaveBeenCalledTimes(built);
     expect(view.present).not.toHaveBeenCalled();
     expect(log.error.mock.calls).toEqual(logged.length ? [logged] : []);
+  });
+
+  it('hands a failed request to the session-ended alert with the attività, and only a failed one', async () => {
+    const refused = new Error('401');
+    const failed = setUp(() => Promise.reject(refused));
+    const shown = context();
+    await failed.launcher.open('CondizioniMeteo', shown);
+    expect(failed.sessionEnded.afterFailure.mock.calls).toEqual([[refused, shown.attivita]]);
+    TestBed.resetTestingModule();
+    const answered = setUp(() => Promise.resolve(null));
+    await answered.launcher.open('CondizioniMeteo', context());
+    expect(answered.sessionEnded.afterFailure).not.toHaveBeenCalled();
   });
 
   it('a reply that arrives once the offline screen shows opens nothing', async () => {
