@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppLockService } from '../app-lock/app-lock.service';
+import { AppLockService } from '../app-lock';
 import { Attivita } from '../models/attivita';
-import { OfflineScreen } from '../no-connection/offline-screen';
+import { OfflineScreen } from '../no-connection';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { OverlayControllers } from '../platform/ionic/overlay-controllers';
 import { ServerCallError } from '../services/server-call-error';
