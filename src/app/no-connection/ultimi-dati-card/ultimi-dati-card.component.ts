@@ -9,7 +9,7 @@ import { UltimiDati } from '../../models/ultimi-dati';
 @Component({
   selector: 'app-ultimi-dati-card',
   template: `
-    <section class="ultimi-dati" aria-labelledby="ultimi-dati-title">
+    <section class="ultimi-dati">
       <h2 id="ultimi-dati-title">Ultimi dati</h2>
       <p class="attivita">{{ descrizione() }}</p>
       <p class="when">aggiornati il {{ at() | date: 'mediumDate' }} alle {{ at() | date: 'HH:mm' }}</p>
