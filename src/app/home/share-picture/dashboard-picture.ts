@@ -154,7 +154,7 @@ async function drawChartCard(
   return y + height;
 }
 
-/** The chart at the picture's size, in the scheme's chart colours, with the text three times as large. */
+/** The chart at the picture's size, in the scheme's chart colours, with its axes' texts to match. */
 async function chartImage(scheme: Element, drawing: ChartDrawing, width: number, height: number) {
   const { Chart } = await import('../charts/chart-js');
   const document = scheme.ownerDocument;
@@ -163,14 +163,17 @@ async function chartImage(scheme: Element, drawing: ChartDrawing, width: number,
   canvas.style.cssText = `position: fixed; left: -${width * 2}px; top: 0; width: ${width}px; height: ${height}px;`;
   document.body.append(canvas);
   const config = chartConfiguration(withDrawableValues(drawing), chartThemeOf(scheme));
+  const options = config.options ?? {};
+  for (const axis of Object.values(options.scales ?? {})) {
+    if (axis) axis.ticks = { ...axis.ticks, font: { size: 26 } };
+  }
   const chart = new Chart(canvas, {
     ...config,
     options: {
-      ...config.options,
+      ...options,
       responsive: false,
       animation: false,
       devicePixelRatio: 1,
-      font: { size: 30 },
       elements: { point: { radius: 4 }, line: { borderWidth: 4 } },
     },
   } as typeof config);
@@ -189,11 +192,17 @@ function canvasOf(document: Document, width: number, height: number): HTMLCanvas
   return canvas;
 }
 
+/** A card as Ionic draws one: raised on a soft shadow, which on a light page is all that sets it apart. */
 function roundedBox(ctx: Context, x: number, y: number, width: number, height: number, fill: string): void {
+  ctx.save();
+  ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
+  ctx.shadowBlur = 18;
+  ctx.shadowOffsetY = 4;
   ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.roundRect(x, y, width, height, 24);
   ctx.fill();
+  ctx.restore();
 }
 
 function arrow(ctx: Context, x: number, y: number, trend: 'up' | 'down'): void {
