@@ -42,8 +42,15 @@ function cardsOf(scope: Locator) {
   return scope.locator('app-figure-card ion-card').evaluateAll((cards) =>
     cards.map((card) => ({
       caption: card.querySelector('.caption')?.textContent?.trim(),
-      sub: card.querySelector('.sub')?.textContent?.replace(/[ \n]+/g, ' ').trim() ?? null,
-      value: card.querySelector('.value')?.textContent?.replace(/[ \n]+/g, ' ').trim(),
+      sub:
+        card
+          .querySelector('.sub')
+          ?.textContent?.replace(/[ \n]+/g, ' ')
+          .trim() ?? null,
+      value: card
+        .querySelector('.value')
+        ?.textContent?.replace(/[ \n]+/g, ' ')
+        .trim(),
       color: (card as HTMLElement & { color?: string }).color ?? null,
     })),
   );
