@@ -1,7 +1,8 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { screenshot, seedOne, seedStorage, storedText } from './support/app';
-import { seedLockedApp } from './support/app-lock';
+import { screenshot, seedOne, storedText } from './support/app';
+import { LOCALHOST_APP_URL, addPlatformAuthenticator, lockScreen, lockSwitch, reportOffline } from './support/app-lock';
+import { openMenu } from './support/side-menu';
 import { closeAlert } from './support/attivita-flow';
 import { expectReadableText } from './support/contrast';
 import { home, openDashboard, toBranchMode } from './support/dashboard';
@@ -146,27 +147,33 @@ test('the figures go with their attività when it is removed', async ({ page, de
   await expect.poll(() => storedText(page, 'ultimiDati')).toBeNull();
 });
 
-test('with the lock on, nothing of the card shows before the unlock', async ({ page, context, demo }) => {
-  const kept = {
-    caricatiIl: '2026-06-10T08:00:00.000Z',
-    dal: '2026-06-10',
-    al: '2026-06-10',
-    confronto: '2025-06-10',
-    confrontoFine: '2025-06-10',
-    filiale: null,
-    generale: { ...COSTI, numFiliali: 4 },
-    perFiliale: null,
-  };
-  await seedStorage(page, [{ tmpId: '111', preferita: true, password: null, ...demo }]);
-  await page.addInitScript((text) => localStorage.setItem('ultimiDati', text), JSON.stringify({ '111': kept }));
-  await seedLockedApp(page);
-  await page.route(`${APP_URL}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
-  await context.grantPermissions(['local-network-access']);
-  await context.setOffline(true);
-  await page.goto('/home');
-  await expect(page.locator('app-lock-screen')).toBeVisible();
-  await expect(page.getByText('404.337,00\u00a0€')).toHaveCount(0);
-  await expect(page.getByText('Ultimi dati')).toHaveCount(0);
+test.describe('with the app lock on', () => {
+  test.use({ baseURL: LOCALHOST_APP_URL });
+
+  test('the card of an offline screen due while locked shows only after the unlock', async ({ page, demo }) => {
+    const authenticator = await addPlatformAuthenticator(page);
+    await answerWith(page, 'CostiRicaviGenerale', COSTI);
+    await openDashboard(page, demo);
+    await openMenu(page);
+    await lockSwitch(page).click();
+    await expect(lockSwitch(page)).toBeChecked();
+    await expect.poll(async () => Object.keys((await storedFigures(page)) ?? {})).toEqual(['111']);
+
+    await authenticator.verifyUser(false);
+    await page.reload();
+    await expect(lockScreen(page).getByText('Sblocco non riuscito')).toBeVisible();
+    // The side menu is built once the start is quiet: anything the start had to show is there by then.
+    await expect(page.locator('ion-menu')).toBeAttached();
+    await reportOffline(page);
+    await expect(page.locator('ion-menu')).toBeAttached();
+    await expect(offlineCard(page)).toHaveCount(0);
+    await expect(page.getByText('404.337,00\u00a0€')).toHaveCount(0);
+
+    await authenticator.verifyUser(true);
+    await lockScreen(page).getByRole('button', { name: 'Sblocca' }).click();
+    await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
+    await expect(offlineCard(page).locator('ion-card.ion-color-danger .value')).toHaveText('404.337,00\u00a0€');
+  });
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
