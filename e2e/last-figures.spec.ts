@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { screenshot, seedOne, storedText } from './support/app';
@@ -196,6 +197,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await screenshot(page, `last-figures-${colorScheme}-${percent}`);
         expect(await layoutFaults(page)).toEqual([]);
         await expectReadableText(page, 'app-no-connection');
+        const { violations } = await new AxeBuilder({ page }).include('app-no-connection ion-footer').analyze();
+        expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
         await card.evaluate((element) => element.scrollTo(0, element.scrollHeight));
         await screenshot(page, `last-figures-${colorScheme}-${percent}-end`);
         expect(await layoutFaults(page)).toEqual([]);
