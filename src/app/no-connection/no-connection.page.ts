@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { UltimiDatiCardComponent } from './ultimi-dati-card/ultimi-dati-card.component';
-import { UltimiDatiOffline, UltimiDatiToShow } from './ultimi-dati-card/ultimi-dati-to-show';
+import { UltimiDatiOffline, UltimiDatiToShow } from './ultimi-dati-card/ultimi-dati-offline';
 
 @Component({
   selector: 'app-no-connection',

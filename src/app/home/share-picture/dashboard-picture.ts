@@ -72,7 +72,7 @@ export async function drawDashboardPicture(picture: DashboardPicture, at: Date):
   ctx.fillText('Vessaro', PAD, y + 44);
   text(32);
   ctx.textAlign = 'right';
-  ctx.fillText(`${dayText(formatDate(at, 'yyyy-MM-dd', 'it'))} ${formatDate(at, 'HH:mm', 'it')}`, PAD + INNER, y + 44);
+  ctx.fillText(`${formatDate(at, 'mediumDate', 'it')} ${formatDate(at, 'HH:mm', 'it')}`, PAD + INNER, y + 44);
   ctx.textAlign = 'left';
   const height = y + 44 + PAD;
 
