@@ -103,6 +103,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('a long name with accents and signs: cut in the picture, made safe in the file name', async ({ page, demo }) => {
+  const descrizione = 'Caffè Città / "Centro" <Milano> — negozi e punti vendita della Lombardia';
+  await stubShareSheet(page);
+  await seedOne(page, { ...demo, descrizione });
+  await page.goto('/home');
+  await expectLoaded(page);
+  await shareButton(page).click();
+  await expect.poll(async () => (await sharedPictures(page)).length).toBe(1);
+  const [shared] = await sharedPictures(page);
+  expect([shared.name, shared.title]).toEqual([
+    'vessaro-caffe-citta-centro-milano-negozi-e-punti-vendita-della-lomba-2026-06-10.png',
+    descrizione,
+  ]);
+  const png = Buffer.from(shared.base64, 'base64');
+  writeFileSync('e2e/screenshots/dashboard-share-long-name.png', png);
+  expect((await pictureFacts(page, png)).width).toBe(1080);
+});
+
 test('a browser that shares no files downloads the picture', async ({ page, demo }) => {
   await openDashboard(page, demo);
   const downloading = page.waitForEvent('download');
