@@ -52,6 +52,7 @@ export class DashboardLoad {
     risultatiPresenti: signal(true),
     statisticheFiliale: signal(false),
     isLoading: signal(true),
+    loadFailed: signal(false),
     dataDa: signal<string | undefined>(undefined),
     dataA: signal<string | undefined>(undefined),
     confronto: signal<string | undefined>(undefined),
@@ -69,6 +70,8 @@ export class DashboardLoad {
   readonly risultatiPresenti = this.state.risultatiPresenti.asReadonly();
   readonly statisticheFiliale = this.state.statisticheFiliale.asReadonly();
   readonly isLoading = this.state.isLoading.asReadonly();
+  /** A request of the latest load, up to its totals, failed: the cards may hold an earlier load's figures. */
+  readonly loadFailed = this.state.loadFailed.asReadonly();
   readonly dataDa = this.state.dataDa.asReadonly();
   readonly dataA = this.state.dataA.asReadonly();
   readonly confronto = this.state.confronto.asReadonly();
@@ -98,6 +101,7 @@ export class DashboardLoad {
   async load(): Promise<void> {
     const load = (this.generation = this.loadEnds.started());
     this.state.isLoading.set(true);
+    this.state.loadFailed.set(false);
     this.state.statisticheFiliale.set(false);
     this.state.risultatiPresenti.set(true);
     const filtro = this.filtroService.filtro();
@@ -244,6 +248,7 @@ export class DashboardLoad {
   private endLoadingAfter(load: number, message: string, failure: unknown): void {
     this.log.error(message, failure);
     if (!this.isCurrent(load)) return;
+    this.state.loadFailed.set(true);
     this.endLoading();
     this.sessionEnded.afterFailure(failure, this.attivita());
   }

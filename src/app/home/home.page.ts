@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
+import { refresh, shareSocialOutline } from 'ionicons/icons';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { DialogController } from '../platform/ionic/dialog-controller';
 import { afterPaint } from '../platform/start-up/after-paint';
@@ -29,7 +29,9 @@ import { chooseFiltro } from './filter/filter-dialog';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
 import { HomeTabBarComponent } from './home-tab-bar.component';
 import { HomeTabAction, homeTabBars } from './home-tabs';
+import { figuresShown, keepFiguresShown } from './last-figures/figures-shown';
 import { PeriodCardComponent } from './period-card/period-card.component';
+import { DashboardSharer } from './share-picture/dashboard-sharer';
 import { StatsViewKey } from './views/stats-view';
 import { StatsViewLauncher } from './views/stats-view-launcher';
 import { StatsViewPrefetch } from './views/stats-view-prefetch';
@@ -72,6 +74,8 @@ export class HomePage {
   private readonly log = inject(DiagnosticLog);
   private readonly loadEnds = inject(DashboardLoadEnds);
   private readonly viewPrefetch = inject(StatsViewPrefetch);
+  private readonly sharer = inject(DashboardSharer);
+  private readonly host = inject(ElementRef<HTMLElement>);
 
   private readonly secondoMenu = signal(false);
   private readonly terzoMenu = signal(false);
@@ -88,6 +92,8 @@ export class HomePage {
   protected readonly branchTotals = computed(() =>
     this.load.attivita() && this.load.statisticheFiliale() ? this.load.datiFilialeRes() : null,
   );
+  /** What the totals cards show once a load has ended well; "Condividi" needs them. */
+  protected readonly figures = figuresShown(this.load, this.generalTotals, this.branchTotals, this.confrontoFine);
   protected readonly tabBars = computed(() =>
     homeTabBars({
       attivita: this.load.attivita(),
@@ -112,8 +118,9 @@ export class HomePage {
     // Started as the screen is built: its requests then travel while the screen renders and its
     // enter transition is prepared, instead of after.
     this.firstLoad = this.load.load();
-    addIcons({ refresh });
+    addIcons({ refresh, shareSocialOutline });
     askBeforeExitOnBack();
+    keepFiguresShown(this.load, this.figures);
     // Once the figures show, the views' code loads in the background, so a first tap pays only its request.
     effect(() => {
       const figuresShown = !this.load.isLoading() && (this.generalTotals() || this.branchTotals());
@@ -139,6 +146,20 @@ export class HomePage {
     if (!chosen) return;
     this.filtroService.setFiltro(chosen);
     this.OnReload();
+  }
+
+  /** The figures shown, with the chart of their mode, as a picture for the share sheet. */
+  protected onShare(): Promise<void> | void {
+    const figures = this.figures();
+    if (!figures) return;
+    const branch = this.load.statisticheFiliale();
+    return this.sharer.share({
+      descrizione: this.load.attivita()?.descrizione ?? '',
+      figures,
+      chartTitle: branch ? 'Venduto € - Fasce Orarie' : 'Venduto € - Filiale',
+      chart: (branch ? this.load.lineChart() : this.load.barChart()) ?? null,
+      scheme: this.host.nativeElement,
+    });
   }
 
   protected OnReload(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { Attivita } from '../models/attivita';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
@@ -7,6 +7,7 @@ import { createRondomId } from '../utility/random-id';
 import { UtilitySerialize } from '../utility/utility-serialize';
 import { NoAttivitaListError, isSameCompanyAndOperator, withoutPassword } from './attivita-store';
 import { StoredShape, storedAttivita, storedAttivitaList } from './stored-attivita';
+import type { UltimiDatiService } from './ultimi-dati.service';
 
 /**
  * The single store of attività: the current list and default in memory, every change written
@@ -18,6 +19,7 @@ import { StoredShape, storedAttivita, storedAttivitaList } from './stored-attivi
 export class AttivitaService {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly log = inject(DiagnosticLog);
+  private readonly injector = inject(Injector);
 
   private readonly list = signal<Attivita[] | null>(null);
   private readonly defaultRecord = signal<Attivita | null>(null);
@@ -82,6 +84,8 @@ export class AttivitaService {
   async removeAttivita(attivita: Attivita): Promise<Attivita[]> {
     if (this.defaultRecord()?.tmpId === attivita.tmpId) this.setAttivitaDefault(null);
     const list = this.requireList();
+    const tmpId = attivita.tmpId;
+    if (tmpId) this.dropLastFigures((kept) => kept.remove(tmpId));
     return this.publish(list.filter((a) => a.tmpId !== attivita.tmpId));
   }
 
@@ -111,6 +115,7 @@ export class AttivitaService {
 
   cleanAttivitaList(): void {
     this.storageRemoveAttivitaList();
+    this.dropLastFigures((kept) => kept.removeAll());
     this.list.set(null);
     this.defaultRecord.set(null);
   }
@@ -146,6 +151,13 @@ export class AttivitaService {
 
   storageRemoveAttivitaDefault(): void {
     this.remove(environment.attivitaDefaultStorageKey);
+  }
+
+  /** The attività's last figures go with them; their store is not in the first load. */
+  private dropLastFigures(drop: (kept: UltimiDatiService) => Promise<void>): void {
+    import('./ultimi-dati.service')
+      .then((m) => drop(this.injector.get(m.UltimiDatiService)))
+      .catch((failure) => this.log.error('rimozione degli ultimi dati non riuscita', failure));
   }
 
   private requireList(): Attivita[] {

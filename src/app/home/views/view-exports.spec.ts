@@ -283,6 +283,6 @@ describe('sharing a view shares its table as shown, as CSV', () => {
     expect(file.name).toBe(name);
     expect(file.mimeType).toBe('text/csv');
     expect(file.title).toBe(lines[0].split(';')[0]);
-    expect(file.text).toBe(`\uFEFF${lines.join('\r\n')}\r\n`);
+    expect('text' in file ? file.text : null).toBe(`\uFEFF${lines.join('\r\n')}\r\n`);
   });
 });

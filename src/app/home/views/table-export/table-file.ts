@@ -1,10 +1,10 @@
-import type { SharedFile } from '../../../platform/device/share/share';
+import type { SharedTextFile } from '../../../platform/device/share/share';
 import { parseIsoDay } from '../../../utility/dates';
 import { CsvCell, csvDay, writeCsv } from './csv-writer';
 import { ExportTable, ExportPeriod } from './export-table';
 
 /** The table as a CSV file named after the view and its period: fornitori_2026-11-24_2026-12-24.csv. */
-export function tableFile(table: ExportTable): SharedFile {
+export function tableFile(table: ExportTable): SharedTextFile {
   const lines: CsvCell[][] = [
     firstLine(table.title, table.period),
     ...(table.notes ?? []),

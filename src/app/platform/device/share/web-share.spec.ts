@@ -55,6 +55,21 @@ describe('WebShare', () => {
     expect([...bytes.slice(0, 9)]).toEqual([0xef, 0xbb, 0xbf, 0x43, 0x69, 0x74, 0x74, 0xc3, 0xa0]);
   });
 
+  it('a file of bytes goes out as those bytes, to the share sheet or as a download', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
+    const picture = { name: 'vessaro-x-2027-01-04.png', mimeType: 'image/png', bytes: new Blob([png]), title: 'X' };
+    const sheet = page(async () => {});
+    await sheet.webShare.shareFile(picture);
+    const [{ files }] = sheet.shareSheet!.mock.calls[0] as unknown as [{ files: File[] }];
+    expect([files[0].name, files[0].type]).toEqual(['vessaro-x-2027-01-04.png', 'image/png']);
+    expect([...new Uint8Array(await files[0].arrayBuffer())]).toEqual([...png]);
+
+    const { webShare, downloads } = page();
+    await webShare.shareFile(picture);
+    expect(downloads[0].name).toBe('vessaro-x-2027-01-04.png');
+    expect([...new Uint8Array(await (await downloads[0].blob).arrayBuffer())]).toEqual([...png]);
+  });
+
   it('any other failure of the share sheet is a failure', async () => {
     const { webShare, downloads } = page(async () => Promise.reject(new DOMException('bad file', 'DataError')));
     await expect(webShare.shareFile(file)).rejects.toThrow('bad file');

@@ -12,7 +12,7 @@ export class WebShare implements Share {
   constructor(private readonly document: Document) {}
 
   async shareFile(file: SharedFile): Promise<ShareResult> {
-    const blob = new Blob([file.text], { type: file.mimeType });
+    const blob = 'bytes' in file ? file.bytes : new Blob([file.text], { type: file.mimeType });
     const files = [new File([blob], file.name, { type: file.mimeType })];
     const navigator = this.document.defaultView?.navigator;
     if (navigator?.canShare?.({ files })) {
