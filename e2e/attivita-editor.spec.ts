@@ -16,6 +16,7 @@ import {
   settledScreenshot,
   tapSegment,
 } from './support/attivita-flow';
+import { holdRequests } from './support/held-requests';
 
 test.beforeAll(resetServer);
 
@@ -135,18 +136,15 @@ test.describe('a new attività', () => {
     await prosegui(page).click();
     await pickNominativo(page, 'Mario Rossi');
     await field(page, 'Password').fill(DEMO_PASSWORD);
-    const logins: string[] = [];
-    page.on('request', (request) => request.url().endsWith('/api/Stats/Login') && logins.push(request.method()));
-    await setFault('Login', { delayMs: 1500 });
-    try {
-      await prosegui(page).click();
-      await prosegui(page).click();
-      await prosegui(page).click();
-      await expect(page).toHaveURL(/\/attivita$/);
-    } finally {
-      await clearFaults();
-    }
-    expect(logins.filter((method) => method === 'POST')).toHaveLength(1);
+    const logins = await holdRequests(page, 'Login');
+    await prosegui(page).click();
+    const first = await logins.sent();
+    await prosegui(page).click();
+    await prosegui(page).click();
+    await first.fallback();
+    await expect(page).toHaveURL(/\/attivita$/);
+    // A Login of a later tap would have left, and been held, before the first one's reply let the list open.
+    expect(logins.routes).toHaveLength(1);
     await expect(page.getByText('Negozi demo - Mario Rossi')).toHaveCount(1);
   });
 

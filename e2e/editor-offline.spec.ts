@@ -3,14 +3,12 @@ import { expect, test } from './support/test';
 import { seedOne } from './support/app';
 import { DEMO_AZIENDA, field, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded } from './support/dashboard';
-import { DEMO_PASSWORD, clearFaults, resetServer, setFault } from './support/demo-server';
+import { DEMO_PASSWORD, resetServer } from './support/demo-server';
+import { holdRequests } from './support/held-requests';
 
 test.beforeAll(resetServer);
 
-test.afterEach(async ({ context }) => {
-  await context.setOffline(false);
-  await clearFaults();
-});
+test.afterEach(({ context }) => context.setOffline(false));
 
 /** Every alert the page presents, by its message, from the page's start. */
 async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
@@ -54,54 +52,54 @@ function requestEnded(page: Page, path: string): Promise<void> {
   });
 }
 
+/** Each call, held until the drop, then answered by the server through the lost network, or failing after the report. */
 const checks = [
   {
     check: 'the network drops during the company check',
-    endpoint: 'Azienda',
-    fault: { delayMs: 1500 },
+    endpoint: DEMO_AZIENDA.codiceAzienda,
     drop: 'network',
     before: async () => undefined,
   },
   {
     check: 'the drop is reported before the company check fails',
-    endpoint: 'Azienda',
-    fault: { delayMs: 1500, status500: true },
+    endpoint: DEMO_AZIENDA.codiceAzienda,
     drop: 'report',
     before: async () => undefined,
   },
   {
     check: 'the network drops during the Login',
     endpoint: 'Login',
-    fault: { delayMs: 1500 },
     drop: 'network',
     before: toCredenziali,
   },
   {
     check: 'the drop is reported before the Login fails',
     endpoint: 'Login',
-    fault: { delayMs: 1500, status500: true },
     drop: 'report',
     before: toCredenziali,
   },
 ] as const;
 
 test.describe('the editor reports nothing over the offline screen', () => {
-  for (const { check, endpoint, fault, drop, before } of checks) {
+  for (const { check, endpoint, drop, before } of checks) {
     test(`when ${check}`, async ({ page, context, demo }) => {
       const presentedAlerts = await recordAlerts(page);
       await seedOne(page, demo);
       await page.goto('/attivita-new');
       await fillAzienda(page, DEMO_AZIENDA);
       await before(page, demo.nominativo);
-      await setFault(endpoint, fault);
-      const path = endpoint === 'Login' ? '/api/Stats/Login' : `/api/Stats/${DEMO_AZIENDA.codiceAzienda}`;
-      const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
-      const failure = requestEnded(page, path);
+      const call = await holdRequests(page, endpoint);
+      const failure = requestEnded(page, `/api/Stats/${endpoint}`);
       await prosegui(page).click();
-      await sent;
+      const held = await call.sent();
 
-      if (drop === 'network') await context.setOffline(true);
-      else await reportOffline(page);
+      if (drop === 'network') {
+        await context.setOffline(true);
+        await held.continue();
+      } else {
+        await reportOffline(page);
+        await held.fulfill({ status: 500, body: 'errore' });
+      }
       await failure;
       await expect(page).toHaveURL(/\/no-connection$/);
       await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
