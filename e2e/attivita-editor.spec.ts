@@ -153,13 +153,22 @@ test.describe('a new attività', () => {
     try {
       await page.goto('/attivita-new');
       await fillAzienda(page, DEMO_AZIENDA);
+      const names = page.waitForResponse((reply) => reply.url().includes('/api/Stats/Nominativi/'));
       await prosegui(page).click();
+      await names;
+      await expect(field(page, 'Nominativo')).toBeVisible();
+      const presented = page.evaluate(
+        () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+      );
       await field(page, 'Nominativo').click();
+      await presented;
     } finally {
       await clearFaults();
     }
+    // Up with the names of the reply, which had none.
     const picker = page.locator('app-select-nominativo');
     await expect(picker.getByText('Seleziona nominativo')).toBeVisible();
+    await expect(picker.locator('ion-list')).toBeAttached();
     await expect(picker.locator('ion-item')).toHaveCount(0);
     await picker.getByRole('button', { name: 'Chiudi' }).click();
     await expect(picker).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { seedOne } from './support/app';
-import { DEMO_AZIENDA, field, fillAzienda, prosegui } from './support/attivita-flow';
+import { DEMO_AZIENDA, alertsFromNow, field, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded } from './support/dashboard';
 import { DEMO_PASSWORD, resetServer } from './support/demo-server';
 import { holdRequests } from './support/held-requests';
@@ -9,18 +9,6 @@ import { holdRequests } from './support/held-requests';
 test.beforeAll(resetServer);
 
 test.afterEach(({ context }) => context.setOffline(false));
-
-/** Every alert the page presents, by its message, from the page's start. */
-async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const messages: string[] = [];
-    Object.assign(window, { presentedAlerts: messages });
-    document.addEventListener('ionAlertWillPresent', (event) =>
-      messages.push(String((event.target as unknown as { message?: unknown }).message)),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { presentedAlerts: string[] }).presentedAlerts);
-}
 
 /** The device reports the drop while the network still carries the reply under way. */
 async function reportOffline(page: Page) {
@@ -83,9 +71,9 @@ const checks = [
 test.describe('the editor reports nothing over the offline screen', () => {
   for (const { check, endpoint, drop, before } of checks) {
     test(`when ${check}`, async ({ page, context, demo }) => {
-      const presentedAlerts = await recordAlerts(page);
       await seedOne(page, demo);
       await page.goto('/attivita-new');
+      const presentedAlerts = await alertsFromNow(page);
       await fillAzienda(page, DEMO_AZIENDA);
       await before(page, demo.nominativo);
       const call = await holdRequests(page, endpoint);
