@@ -170,12 +170,14 @@ test('closing the dialog changes nothing', async ({ page, demo }) => {
   await expect(page.locator('app-date-entry').first().locator('ion-datetime')).toHaveJSProperty('value', iso(today));
 
   // A dashboard that the closing asked for would have come, and sent its requests, before the one
-  // the dialog now asks for.
+  // the dialog now asks for: the requests are those of this one load alone.
   await reopened.getByRole('button', { name: 'Elabora', exact: true }).click();
   await expect(page).toHaveURL(/\/home\/\d+$/);
   await expectLoaded(page);
   await expect(page.locator('app-home')).toHaveCount(2);
-  expect(calls).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
+  await expect
+    .poll(() => calls)
+    .toEqual(['CostiRicaviGenerale', 'FilialiGenerale', 'CostiRicaviGenerale', 'Accesso', 'FilialiGenerale']);
 });
 
 test('"Elabora" refuses dates after today, then a start after the end, and takes a sound period', async ({

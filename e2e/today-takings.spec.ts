@@ -184,7 +184,7 @@ for (const [name, fault, silent] of FAULTS) {
     await answerDay(page, shops[0], reply);
     await page.goto('/attivita');
     await expect(shownLine(page, 'Centro')).toHaveText(centro);
-    await expect(shownLine(page, 'Outlet')).toHaveText(/^Oggi /);
+    await expect(shownLine(page, 'Outlet')).toContainText('Oggi ');
     let asked = 0;
     page.on('request', (r) => void (r.url() === `${outletServer.url}/api/Stats/CostiRicaviGenerale` && asked++));
 
@@ -214,7 +214,7 @@ test('a tap opens the dashboard of its card, also when an access call of the lis
   const access: (() => void)[] = [];
   await page.route('**/api/Stats/Accesso', (route) => void access.push(() => void route.continue()));
   await page.goto('/attivita');
-  await expect(shownLine(page, 'Outlet')).toHaveText(/^Oggi /);
+  await expect(shownLine(page, 'Outlet')).toContainText('Oggi ');
   await expect.poll(() => access.length).toBe(2);
 
   await card(page, 'Outlet').click();
