@@ -81,15 +81,14 @@ test.describe('the editor reports nothing over the offline screen', () => {
       await prosegui(page).click();
       const held = await call.sent();
 
-      if (drop === 'network') {
-        await context.setOffline(true);
-        await held.continue();
-      } else {
-        await reportOffline(page);
-        await held.fulfill({ status: 500, body: 'errore' });
-      }
-      await failure;
+      if (drop === 'network') await context.setOffline(true);
+      else await reportOffline(page);
+      // The call ends once the offline screen is up and has closed the indicator over the editor.
       await expect(page).toHaveURL(/\/no-connection$/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (drop === 'network') await held.continue();
+      else await held.fulfill({ status: 500, body: 'errore' });
+      await failure;
       await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
 
       // An alert that the failure opened would be up before the dashboard is back.

@@ -342,7 +342,20 @@ test.describe('one branch', () => {
   });
 
   // The branch's own figures, never the whole business's, which the reply carries beside them.
-  const BRANCH_COSTS = { totale: 9999, totalePrec: 8888, totaleFiliale: 4321.5, totaleScontrini: 12 };
+  const BRANCH_COSTS = {
+    totale: 9999,
+    totalePrec: 8888,
+    differenzaPerc: 12.5,
+    totaleScontrini: 12,
+    mediaPezzi: 1.5,
+    media: 360.13,
+    totaleVenduto: 4000,
+    totaleCosto: 2500,
+    margine: 37.5,
+    ricarico: 60,
+    totaleUtile: 1500,
+    totaleFiliale: 4321.5,
+  };
   for (const [comparison, totalePrecFiliale, shown] of [
     ['sold in the comparison period', 1234.5, '1.234,50\u00a0€'],
     ['sold nothing in the comparison period', 0, '- - -'],
