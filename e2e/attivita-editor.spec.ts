@@ -17,6 +17,7 @@ import {
   tapSegment,
   topAlert,
 } from './support/attivita-flow';
+import { holdRequests } from './support/held-requests';
 
 test.beforeAll(resetServer);
 
@@ -167,18 +168,15 @@ test.describe('a new attività', () => {
     await prosegui(page).click();
     await pickNominativo(page, 'Mario Rossi');
     await field(page, 'Password').fill(DEMO_PASSWORD);
-    const logins: string[] = [];
-    page.on('request', (request) => request.url().endsWith('/api/Stats/Login') && logins.push(request.method()));
-    await setFault('Login', { delayMs: 1500 });
-    try {
-      await prosegui(page).click();
-      await prosegui(page).click();
-      await prosegui(page).click();
-      await expect(page).toHaveURL(/\/attivita$/);
-    } finally {
-      await clearFaults();
-    }
-    expect(logins.filter((method) => method === 'POST')).toHaveLength(1);
+    const logins = await holdRequests(page, 'Login');
+    await prosegui(page).click();
+    const first = await logins.sent();
+    await prosegui(page).click();
+    await prosegui(page).click();
+    await first.fallback();
+    await expect(page).toHaveURL(/\/attivita$/);
+    // A Login of a later tap would have left, and been held, before the first one's reply let the list open.
+    expect(logins.routes).toHaveLength(1);
     await expect(page.getByText('Negozi demo - Mario Rossi')).toHaveCount(1);
   });
 
@@ -187,13 +185,22 @@ test.describe('a new attività', () => {
     try {
       await page.goto('/attivita-new');
       await fillAzienda(page, DEMO_AZIENDA);
+      const names = page.waitForResponse((reply) => reply.url().includes('/api/Stats/Nominativi/'));
       await prosegui(page).click();
+      await names;
+      await expect(field(page, 'Nominativo')).toBeVisible();
+      const presented = page.evaluate(
+        () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+      );
       await field(page, 'Nominativo').click();
+      await presented;
     } finally {
       await clearFaults();
     }
+    // Up with the names of the reply, which had none.
     const picker = page.locator('app-select-nominativo');
     await expect(picker.getByText('Seleziona nominativo')).toBeVisible();
+    await expect(picker.locator('ion-list')).toBeAttached();
     await expect(picker.locator('ion-item')).toHaveCount(0);
     await picker.getByRole('button', { name: 'Chiudi' }).click();
     await expect(picker).toHaveCount(0);

@@ -9,9 +9,12 @@ import { seedStorage, storedText } from './support/app';
 import { DEMO_COMPANY, DEMO_PASSWORD, resetServer } from './support/demo-server';
 import { testDayMorning } from './support/test-day';
 import {
+  DEMO_AZIENDA,
+  alertsFromNow,
   closeAlert,
   expectAlert,
   field,
+  fillAzienda,
   keysHoldingPassword,
   prosegui,
   settledScreenshot,
@@ -145,10 +148,16 @@ test('the scanner shows the camera until "Annulla", which changes nothing', asyn
     await expect.poll(() => scanner.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(SIDE);
     await settledScreenshot(page, 'attivita-qr-scanner');
 
+    const alerts = await alertsFromNow(page);
     await scanner.getByRole('button', { name: 'Annulla' }).click();
     await expect(scanner).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
     await emptyFirstStep(page);
+
+    // An alert that the cancel opened would come before that of a company check started after it.
+    await fillAzienda(page, { ...DEMO_AZIENDA, codiceAzienda: 'NESSUNA' });
+    await prosegui(page).click();
+    await expectAlert(page, 'Link o codice azienda non riconosciuti');
+    expect(await alerts()).toEqual(['Link o codice azienda non riconosciuti']);
   });
 });
 

@@ -5,6 +5,7 @@ import { pressBack, screenshot, seedOne } from './support/app';
 import { contrastRatio, computedColor, expectReadableText, themeColor } from './support/contrast';
 import { home, openDashboard, tab } from './support/dashboard';
 import { resetServer } from './support/demo-server';
+import { throughDetailViews } from './support/detail-views';
 import { animationsEnded, expectChartDrawn } from './support/settled';
 import { expectChart, view, viewScreenshot } from './support/views';
 
@@ -22,27 +23,6 @@ async function sellAgainst(page: Page, comparison: 'less' | 'more') {
     const reply = await response.json();
     await route.fulfill({ response, json: { ...reply, totale: 404337, totalePrec, differenzaPerc } });
   });
-}
-
-/** Tab label and view title. */
-const VIEWS: [string, string][] = [
-  ['Filiali', 'Filiali'],
-  ['Pagamenti', 'Forme Pagamento'],
-  ['F. Orarie', 'Fasce Orarie'],
-  ['Costi/Ricavi', 'Costi e Ricavi'],
-  ['Stagionalità', 'Stagionalità'],
-  ['Giacenza', 'Giacenza per stagione'],
-  ['Meteo', 'Condizioni Meteo'],
-  ['Fornitori', 'Fornitori'],
-];
-
-/** "F. Orarie" → "f-orarie", "Stagionalità" → "stagionalita": a file name. */
-function slug(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/\W+/g, '-')
-    .toLowerCase();
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -103,16 +83,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectReadableText(page);
       // Both extra bars stay open while the views open and close over the dashboard.
       await tab(page, 'Altro').click();
-      for (const [label, title] of VIEWS) {
-        await tab(page, label).click();
-        await expect(view(page).locator('ion-title')).toHaveText(title);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
-        if (title !== 'Condizioni Meteo') await expectChart(view(page));
-        await viewScreenshot(page, `schemes-${colorScheme}-${slug(label)}`);
+      await throughDetailViews(page, async (name, { chart }) => {
+        if (chart) await expectChart(view(page));
+        await viewScreenshot(page, `schemes-${colorScheme}-${name}`);
         await expectReadableText(page, 'ion-modal');
-        await view(page).getByRole('button', { name: 'Chiudi' }).click();
-        await expect(view(page)).toHaveCount(0);
-      }
+      });
     });
 
     test('the attività list marks the preferred one at 3:1, and a focused field takes the primary colour', async ({

@@ -2,8 +2,9 @@ import { Browser, Page, chromium } from '@playwright/test';
 import { expect, newPhoneContext, test } from './support/test';
 import { findChrome } from '../scripts/chrome-bin.mjs';
 import { pressBack, seedStorage } from './support/app';
-import { expectLoaded, home, openDashboard, tab, toBranchMode } from './support/dashboard';
+import { expectLoaded, home, openDashboard, toBranchMode } from './support/dashboard';
 import { DEMO_PASSWORD, resetServer } from './support/demo-server';
+import { throughDetailViews } from './support/detail-views';
 import { DEMO_AZIENDA, closeAlert, field, fillAzienda, pickNominativo, prosegui } from './support/attivita-flow';
 import { expectChart, view } from './support/views';
 
@@ -26,15 +27,6 @@ function watchViolations(page: Page): string[] {
   return violations;
 }
 
-/** Opens a view from its tab and closes it; a view with a chart has it drawn before. */
-async function openAndClose(page: Page, label: string, chart: 'chart' | 'no chart') {
-  await tab(page, label).click();
-  await expect(view(page).locator('ion-title')).toBeVisible();
-  if (chart === 'chart') await expectChart(view(page));
-  await view(page).getByRole('button', { name: 'Chiudi' }).click();
-  await expect(view(page)).toHaveCount(0);
-}
-
 test('every screen of the production build runs within its content security policy', async ({
   page,
   context,
@@ -45,15 +37,9 @@ test('every screen of the production build runs within its content security poli
   await openDashboard(page, demo);
   await expect(page.getByText('Venduto € - Filiale')).toBeVisible();
 
-  await openAndClose(page, 'Filiali', 'chart');
-  await openAndClose(page, 'Pagamenti', 'chart');
-  await openAndClose(page, 'F. Orarie', 'chart');
-  await tab(page, 'Altro').click();
-  await openAndClose(page, 'Costi/Ricavi', 'chart');
-  await openAndClose(page, 'Stagionalità', 'chart');
-  await openAndClose(page, 'Giacenza', 'chart');
-  await openAndClose(page, 'Meteo', 'no chart');
-  await openAndClose(page, 'Fornitori', 'chart');
+  await throughDetailViews(page, async (_name, { chart }) => {
+    if (chart) await expectChart(view(page));
+  });
 
   await toBranchMode(page, 'Milano Duomo');
   await expect(home(page).getByText('Venduto € - Fasce Orarie')).toBeVisible();

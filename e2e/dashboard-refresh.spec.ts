@@ -3,8 +3,9 @@ import { expect, test } from './support/test';
 import { screenshot } from './support/app';
 import { expectLoaded, home, openDashboard } from './support/dashboard';
 import { clearFaults, resetServer, setFault } from './support/demo-server';
+import { holdRequests } from './support/held-requests';
 import { pullDown, pullToReload } from './support/refresher';
-import { recordCalls, replyOf } from './support/stats-calls';
+import { recordCalls } from './support/stats-calls';
 
 test.beforeAll(resetServer);
 
@@ -32,16 +33,16 @@ test('a pull reloads like the reload button, and the refresher closes once the n
 }) => {
   await openDashboard(page, demo);
   const calls = recordCalls(page);
-  await setFault('FilialiGenerale', { delayMs: 2500 });
-  const costi = replyOf(page, 'CostiRicaviGenerale');
+  const report = await holdRequests(page, 'FilialiGenerale');
   await pullToReload(page);
   await expect(page).toHaveURL(/\/home\/\d+$/);
   await expect(page.locator('app-home')).toHaveCount(2);
-  await costi;
+  await report.sent();
   // The new dashboard still waits for its branch report: the refresher of the pulled one stays open.
   await expect(home(page).locator('.loading ion-spinner')).toBeVisible();
   await expect(pulled(page)).toHaveClass(/refresher-refreshing/);
   await expect.poll(() => calls.slice(0, 2)).toEqual(['CostiRicaviGenerale', 'FilialiGenerale']);
+  await report.release();
   await expectLoaded(page);
   await expect(home(page).getByText('Num. Filiali')).toBeVisible();
   await expect(pulled(page)).not.toHaveClass(/refresher-refreshing|refresher-active/);
@@ -50,12 +51,14 @@ test('a pull reloads like the reload button, and the refresher closes once the n
 test('the refresher closes also when the new load fails', async ({ page, demo }) => {
   await openDashboard(page, demo);
   const calls = recordCalls(page);
-  await setFault('CostiRicaviGenerale', { delayMs: 800, status500: true });
+  const costi = await holdRequests(page, 'CostiRicaviGenerale');
   await pullToReload(page);
   await expect(page).toHaveURL(/\/home\/\d+$/);
+  const failing = await costi.sent();
   await expect(pulled(page)).toHaveClass(/refresher-refreshing/);
-  await expect.poll(() => calls).toEqual(['CostiRicaviGenerale']);
+  await failing.fulfill({ status: 500, body: 'errore' });
   await expectLoaded(page);
+  expect(calls).toEqual(['CostiRicaviGenerale']);
   await expect(pulled(page)).not.toHaveClass(/refresher-refreshing|refresher-active/);
   await expect(home(page).locator('.filter-card')).toBeVisible();
 });

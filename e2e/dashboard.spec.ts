@@ -4,6 +4,7 @@ import { pressBack, screenshot, seedOne, seedStorage, storedText } from './suppo
 import { expectLoaded, openDashboard, tab } from './support/dashboard';
 import { clearFaults, loginOperator, resetServer, setFault } from './support/demo-server';
 import { euro, plain } from './support/formats';
+import { holdRequests } from './support/held-requests';
 import { openMenu } from './support/side-menu';
 import { recordCalls, replyOf } from './support/stats-calls';
 import { viewScreenshot } from './support/views';
@@ -148,9 +149,10 @@ test.describe('replies without data and failures', () => {
   });
 
   test('while loading only the spinner shows, and the main tabs are already enabled', async ({ page, demo }) => {
-    await setFault('CostiRicaviGenerale', { delayMs: 1500 });
+    const costi = await holdRequests(page, 'CostiRicaviGenerale');
     await seedOne(page, demo);
     await page.goto('/home');
+    await costi.sent();
     await expect(spinner(page)).toBeVisible();
     await expect(page.locator('app-home .dashboard')).toHaveClass(/unseen/);
     await expect(page.locator('app-home .dashboard')).toHaveAttribute('aria-hidden', 'true');
@@ -158,6 +160,7 @@ test.describe('replies without data and failures', () => {
       await expect(tab(page, label)).not.toHaveClass(/tab-disabled/);
     }
     await viewScreenshot(page, 'dashboard-loading');
+    await costi.release();
     await expectLoaded(page);
     await expect(spinner(page)).toHaveCount(0);
   });

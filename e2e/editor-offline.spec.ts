@@ -1,28 +1,14 @@
 import { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { seedOne } from './support/app';
-import { DEMO_AZIENDA, field, fillAzienda, prosegui } from './support/attivita-flow';
+import { DEMO_AZIENDA, alertsFromNow, field, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded } from './support/dashboard';
-import { DEMO_PASSWORD, clearFaults, resetServer, setFault } from './support/demo-server';
+import { DEMO_PASSWORD, resetServer } from './support/demo-server';
+import { holdRequests } from './support/held-requests';
 
 test.beforeAll(resetServer);
 
-test.afterEach(async ({ context }) => {
-  await context.setOffline(false);
-  await clearFaults();
-});
-
-/** Every alert the page presents, by its message, from the page's start. */
-async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const messages: string[] = [];
-    Object.assign(window, { presentedAlerts: messages });
-    document.addEventListener('ionAlertWillPresent', (event) =>
-      messages.push(String((event.target as unknown as { message?: unknown }).message)),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { presentedAlerts: string[] }).presentedAlerts);
-}
+test.afterEach(({ context }) => context.setOffline(false));
 
 /** The device reports the drop while the network still carries the reply under way. */
 async function reportOffline(page: Page) {
@@ -54,56 +40,55 @@ function requestEnded(page: Page, path: string): Promise<void> {
   });
 }
 
+/** Each call, held until the drop, then answered by the server through the lost network, or failing after the report. */
 const checks = [
   {
     check: 'the network drops during the company check',
-    endpoint: 'Azienda',
-    fault: { delayMs: 1500 },
+    endpoint: DEMO_AZIENDA.codiceAzienda,
     drop: 'network',
     before: async () => undefined,
   },
   {
     check: 'the drop is reported before the company check fails',
-    endpoint: 'Azienda',
-    fault: { delayMs: 1500, status500: true },
+    endpoint: DEMO_AZIENDA.codiceAzienda,
     drop: 'report',
     before: async () => undefined,
   },
   {
     check: 'the network drops during the Login',
     endpoint: 'Login',
-    fault: { delayMs: 1500 },
     drop: 'network',
     before: toCredenziali,
   },
   {
     check: 'the drop is reported before the Login fails',
     endpoint: 'Login',
-    fault: { delayMs: 1500, status500: true },
     drop: 'report',
     before: toCredenziali,
   },
 ] as const;
 
 test.describe('the editor reports nothing over the offline screen', () => {
-  for (const { check, endpoint, fault, drop, before } of checks) {
+  for (const { check, endpoint, drop, before } of checks) {
     test(`when ${check}`, async ({ page, context, demo }) => {
-      const presentedAlerts = await recordAlerts(page);
       await seedOne(page, demo);
       await page.goto('/attivita-new');
+      const presentedAlerts = await alertsFromNow(page);
       await fillAzienda(page, DEMO_AZIENDA);
       await before(page, demo.nominativo);
-      await setFault(endpoint, fault);
-      const path = endpoint === 'Login' ? '/api/Stats/Login' : `/api/Stats/${DEMO_AZIENDA.codiceAzienda}`;
-      const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
-      const failure = requestEnded(page, path);
+      const call = await holdRequests(page, endpoint);
+      const failure = requestEnded(page, `/api/Stats/${endpoint}`);
       await prosegui(page).click();
-      await sent;
+      const held = await call.sent();
 
       if (drop === 'network') await context.setOffline(true);
       else await reportOffline(page);
-      await failure;
+      // The call ends once the offline screen is up and has closed the indicator over the editor.
       await expect(page).toHaveURL(/\/no-connection$/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (drop === 'network') await held.continue();
+      else await held.fulfill({ status: 500, body: 'errore' });
+      await failure;
       await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
 
       // An alert that the failure opened would be up before the dashboard is back.

@@ -165,11 +165,19 @@ test('closing the dialog changes nothing', async ({ page, demo }) => {
   await pickDate(page, dialog, 'Dal', subDays(today, 3), 'filter-calendar');
   await dialog.getByRole('button', { name: 'Chiudi' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-period-card')).toContainText(`${mediumDate(today)} - ${mediumDate(today)}`);
-  expect(calls).toEqual([]);
-  await openFilter(page);
+  const reopened = await openFilter(page);
   await expect(page.locator('app-date-entry').first().locator('ion-datetime')).toHaveJSProperty('value', iso(today));
+
+  // A dashboard that the closing asked for would have come, and sent its requests, before the one
+  // the dialog now asks for: the requests are those of this one load alone.
+  await reopened.getByRole('button', { name: 'Elabora', exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/\d+$/);
+  await expectLoaded(page);
+  await expect(page.locator('app-home')).toHaveCount(2);
+  await expect
+    .poll(() => calls)
+    .toEqual(['CostiRicaviGenerale', 'FilialiGenerale', 'CostiRicaviGenerale', 'Accesso', 'FilialiGenerale']);
 });
 
 test('"Elabora" refuses dates after today, then a start after the end, and takes a sound period', async ({

@@ -23,6 +23,7 @@ test('a first visit paints the list before the dashboard’s or any dialog’s c
   await expect
     .poll(() => scripts.fetched())
     .toEqual(expect.arrayContaining(['the editor', 'the dashboard', 'the alert']));
+  await scripts.allCome();
   const beforePaint = scripts.partsOf(await filesBeforePaint(page, 'app-attivita'));
   expect(beforePaint).toEqual([]);
   expect(scripts.fetched()).not.toContain('Chart.js');
@@ -38,6 +39,7 @@ test('the dashboard fetches Chart.js and the views only once its figures have co
 
   // The other screens come once the dashboard is in, while its figures are still on their way.
   await expect.poll(() => scripts.fetched()).toContain('the editor');
+  await scripts.allCome();
   expect(held).toHaveLength(1);
   expect(scripts.fetched()).not.toContain('Chart.js');
   expect(scripts.fetched()).not.toContain('a view');

@@ -1,18 +1,12 @@
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openDashboard, toBranchMode } from './support/dashboard';
 import { resetServer } from './support/demo-server';
+import { holdRequests } from './support/held-requests';
 
 test.beforeAll(resetServer);
 
 const shownDashboard = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
-
-/** Holds every request to an endpoint, in the order sent, until the test answers it. */
-async function holdRequests(page: Page, endpoint: string): Promise<Route[]> {
-  const held: Route[] = [];
-  await page.route(`**/api/Stats/${endpoint}`, (route) => void held.push(route));
-  return held;
-}
 
 /** To the list and back to the dashboard by the side menu: the same screen, shown again, loads again. */
 async function leaveAndComeBack(page: Page) {
@@ -33,10 +27,10 @@ test('a late failure of an earlier branch load leaves the newer load loading, wh
   await toBranchMode(page, 'Milano Duomo');
   const totals = await holdRequests(page, 'DatiFilialeGenerale');
   await leaveAndComeBack(page);
-  await expect.poll(() => totals.length).toBe(1);
+  const earlier = await totals.sent(0);
   await leaveAndComeBack(page);
-  await expect.poll(() => totals.length).toBe(2);
-  const [earlier, newer] = totals as [Route, Route];
+  const newer = await totals.sent(1);
+  expect(totals.routes).toHaveLength(2);
 
   const logged = page.waitForEvent('console', (message) =>
     message.text().includes('ricerca della filiale non riuscita'),

@@ -43,6 +43,20 @@ function bands(elements: Locator): Promise<{ top: number; bottom: number }[]> {
   );
 }
 
+/** Whether the element's text runs over more than two lines, and whether its box hides any of it. */
+function fitOf(element: Locator): Promise<{ wrapped: boolean; hiddenAcross: boolean; hiddenBelow: boolean }> {
+  return element.evaluate((box) => {
+    const text = document.createRange();
+    text.selectNodeContents(box);
+    const lineTops = new Set([...text.getClientRects()].map((line) => Math.round(line.top)));
+    return {
+      wrapped: lineTops.size > 2,
+      hiddenAcross: box.scrollWidth > box.clientWidth,
+      hiddenBelow: box.scrollHeight > box.clientHeight,
+    };
+  });
+}
+
 test.beforeAll(resetServer);
 
 test('"Filiali" at phone width shows long branch names in full, each row below the one before', async ({
@@ -55,9 +69,10 @@ test('"Filiali" at phone width shows long branch names in full, each row below t
   const names = modal.locator('.branch > .row:first-child > :first-child');
   await expect(names).toHaveText(['Roma Termini', NORTH, SOUTH, 'Como Lago']);
 
+  // Wrapped, not cut: more lines than the short names take, and nothing hidden inside the box.
   for (const name of [NORTH, SOUTH]) {
     const cell = names.filter({ hasText: name });
-    expect(await cell.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+    expect(await fitOf(cell), name).toEqual({ wrapped: true, hiddenAcross: false, hiddenBelow: false });
   }
 
   // Each row starts where the one above ends, and the totals right after the last: the virtual

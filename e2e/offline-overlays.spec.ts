@@ -4,7 +4,8 @@ import { LAUNCH_OPTIONS } from './support/browser';
 import { pressBack, screenshot, seedOne } from './support/app';
 import { DEMO_AZIENDA, fillAzienda, prosegui } from './support/attivita-flow';
 import { expectLoaded, home, openDashboard, tab } from './support/dashboard';
-import { LoggedInAttivita, clearFaults, resetServer, setFault } from './support/demo-server';
+import { LoggedInAttivita, clearFaults, resetServer } from './support/demo-server';
+import { holdRequests } from './support/held-requests';
 import { ONE_ROW_REPLIES } from './support/one-row-replies';
 import { expectNoViewLeft } from './support/views';
 
@@ -160,9 +161,16 @@ test('a drop with the QR scanner open closes it and releases the camera', async 
  */
 async function reportOffline(page: Page) {
   await page.evaluate(() => {
-    Object.defineProperty(navigator, 'onLine', { get: () => false, configurable: true });
+    const asked = window as unknown as { connectionAsked: number };
+    asked.connectionAsked = 0;
+    Object.defineProperty(navigator, 'onLine', { get: () => (asked.connectionAsked++, false), configurable: true });
     window.dispatchEvent(new Event('offline'));
   });
+}
+
+/** How often the page has asked whether the device is connected since `reportOffline`. */
+function connectionAsked(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { connectionAsked: number }).connectionAsked);
 }
 
 /** The device reports the connection back, after `reportOffline`. */
@@ -178,15 +186,21 @@ test('a view whose reply arrives after the drop stays closed and leaves "Riprova
   demo,
 }) => {
   await openDashboard(page, demo);
-  await setFault('FormePagamentoGenerale', { delayMs: 1500 });
-  const replied = page.waitForResponse((r) => r.url().endsWith('/api/Stats/FormePagamentoGenerale'));
+  const payments = await holdRequests(page, 'FormePagamentoGenerale');
   await tab(page, 'Pagamenti').click();
   await expect(page.locator('ion-loading')).toBeVisible();
+  await payments.sent();
 
   await reportOffline(page);
   await expectOfflineScreenOnTop(page);
+  const replied = page.waitForResponse((r) => r.url().endsWith('/api/Stats/FormePagamentoGenerale'));
+  await payments.release();
   expect((await replied).ok()).toBe(true);
+  const asked = await connectionAsked(page);
   await page.getByRole('button', { name: 'Riprova' }).click();
+  // The screen would be left at the frame after the check of the connection.
+  await expect.poll(() => connectionAsked(page)).toBeGreaterThan(asked);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   await expect(page).toHaveURL(/\/no-connection$/);
   await screenshot(page, 'offline-after-late-view');
 

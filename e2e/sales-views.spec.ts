@@ -15,7 +15,7 @@ import {
   view,
   viewScreenshot,
 } from './support/views';
-import { FasceOrarieRes, FormePagamentoRes } from './support/reply-shapes';
+import { FasceOrarieRes } from './support/reply-shapes';
 
 const BRANCH = 'Milano Duomo';
 test.beforeAll(resetServer);
@@ -71,6 +71,15 @@ const PAYMENTS = {
   totale: 2050.25,
 };
 
+/** The payments table as shown for PAYMENTS: the forms with sales only, in the reply's order. */
+const PAYMENT_LINES = [
+  ['Tipo', 'Valore', 'Val. %'],
+  ['Contanti', '1.200,50\u00a0€', '57,5'],
+  ['Carta di credito', '800,75\u00a0€', '38,125'],
+  ['Àcconto', '99,00\u00a0€', '4,7'],
+  ['Totali', '2.050,25\u00a0€', ''],
+];
+
 test.describe('whole business', () => {
   test('"Filiali" shows every branch against its comparison, searches and sorts', async ({ page }) => {
     const { dashboard } = await openFromTab(page, 'Filiali', 'FilialiGenerale', BRANCHES);
@@ -123,13 +132,7 @@ test.describe('whole business', () => {
     const modal = view(page);
     await expect(modal.locator('ion-title')).toHaveText('Forme Pagamento');
     await expectChart(modal);
-    expect(await lines(modal.locator('.table .row'))).toEqual([
-      ['Tipo', 'Valore', 'Val. %'],
-      ['Contanti', '1.200,50\u00a0€', '57,5'],
-      ['Carta di credito', '800,75\u00a0€', '38,125'],
-      ['Àcconto', '99,00\u00a0€', '4,7'],
-      ['Totali', '2.050,25\u00a0€', ''],
-    ]);
+    expect(await lines(modal.locator('.table .row'))).toEqual(PAYMENT_LINES);
     await viewScreenshot(page, 'sales-views-pagamenti');
     await closeView(page, dashboard);
   });
@@ -305,9 +308,9 @@ test.describe('whole business', () => {
 test.describe('one branch', () => {
   test.beforeEach(async ({ page }) => toBranchMode(page, BRANCH));
 
-  test('"Pagamento" shows the branch payment forms under its name', async ({ page }) => {
+  test('"Pagamento" shows the branch payment forms with sales under its name', async ({ page }) => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/Stats/FormePagamentoFiliale'));
-    const { reply, dashboard } = await openFromTab<FormePagamentoRes>(page, 'Pagamento', 'FormePagamentoFiliale');
+    const { dashboard } = await openFromTab(page, 'Pagamento', 'FormePagamentoFiliale', PAYMENTS);
     expect(Object.keys((await sent).postDataJSON())).toEqual([
       'authToken',
       'sessionToken',
@@ -320,8 +323,7 @@ test.describe('one branch', () => {
     await expect(modal.locator('ion-title')).toHaveText('Forme Pagamento');
     await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
     await expectChart(modal);
-    await expect(modal.locator('.table .row')).toHaveCount(reply.formePagamento.filter((f) => f.totale > 0).length + 2);
-    expect(await lines(modal.locator('.table .foot'))).toEqual([['Totali', euro(reply.totale), '']]);
+    expect(await lines(modal.locator('.table .row'))).toEqual(PAYMENT_LINES);
     await viewScreenshot(page, 'sales-views-pagamenti-filiale');
     await closeView(page, dashboard);
   });
@@ -339,18 +341,41 @@ test.describe('one branch', () => {
     await closeView(page, dashboard);
   });
 
-  test('"Costi/Ricavi" shows the branch cards instead of the general ones', async ({ page }) => {
-    const { reply, dashboard } = await openFromTab<Record<string, number>>(page, 'Costi/Ricavi', 'CostiRicaviFiliale');
-    const modal = view(page);
-    await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
-    await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
-    await expectChart(modal);
-    const main = modal.locator('.cards ion-card.main');
-    await expect(main.locator('.caption')).toHaveText('Valore');
-    await expect(main.locator('.value')).toHaveText(euro(reply['totaleFiliale']));
-    const prec = reply['totalePrecFiliale'];
-    await expect(modal.locator('.cards ion-card.compare .value')).toHaveText(prec > 0 ? euro(prec) : '- - -');
-    await viewScreenshot(page, 'sales-views-costi-ricavi-filiale');
-    await closeView(page, dashboard);
-  });
+  // The branch's own figures, never the whole business's, which the reply carries beside them.
+  const BRANCH_COSTS = {
+    totale: 9999,
+    totalePrec: 8888,
+    differenzaPerc: 12.5,
+    totaleScontrini: 12,
+    mediaPezzi: 1.5,
+    media: 360.13,
+    totaleVenduto: 4000,
+    totaleCosto: 2500,
+    margine: 37.5,
+    ricarico: 60,
+    totaleUtile: 1500,
+    totaleFiliale: 4321.5,
+  };
+  for (const [comparison, totalePrecFiliale, shown] of [
+    ['sold in the comparison period', 1234.5, '1.234,50\u00a0€'],
+    ['sold nothing in the comparison period', 0, '- - -'],
+    ['has a negative comparison total', -20, '- - -'],
+  ] as const) {
+    test(`"Costi/Ricavi" of a branch that ${comparison} shows its cards with "${shown}" to compare`, async ({
+      page,
+    }) => {
+      const reply = { ...BRANCH_COSTS, totalePrecFiliale };
+      const { dashboard } = await openFromTab(page, 'Costi/Ricavi', 'CostiRicaviFiliale', reply);
+      const modal = view(page);
+      await expect(modal.locator('ion-title')).toHaveText('Costi e Ricavi');
+      await expect(modal.locator('app-period-card .shop')).toHaveText(BRANCH);
+      await expectChart(modal);
+      const main = modal.locator('.cards ion-card.main');
+      await expect(main.locator('.caption')).toHaveText('Valore');
+      await expect(main.locator('.value')).toHaveText('4.321,50\u00a0€');
+      await expect(modal.locator('.cards ion-card.compare .value')).toHaveText(shown);
+      await viewScreenshot(page, `sales-views-costi-ricavi-filiale-${totalePrecFiliale}`);
+      await closeView(page, dashboard);
+    });
+  }
 });

@@ -3,10 +3,10 @@ import { expect, test } from './support/test';
 import { seedOne } from './support/app';
 import { routeChunksWith } from './support/chunk-routes';
 import { expectLoaded, home } from './support/dashboard';
-import { clearFaults, resetServer, setFault } from './support/demo-server';
+import { resetServer } from './support/demo-server';
+import { holdRequests } from './support/held-requests';
 
 test.beforeAll(resetServer);
-test.afterEach(clearFaults);
 
 /** Uncaught errors of the page, from now on. */
 function pageErrors(page: Page): Error[] {
@@ -53,11 +53,14 @@ test('with slow replies the menu button opens the menu before the dashboard has 
   page,
   demo,
 }) => {
-  await setFault('CostiRicaviGenerale', { delayMs: 8000 });
+  const costi = await holdRequests(page, 'CostiRicaviGenerale');
   await seedOne(page, demo);
   await page.goto('/home');
+  await costi.sent();
   await expect(menuButton(page)).toBeVisible();
   await menuButton(page).click();
   await expect.poll(() => menuOpen(page)).toBe(true);
   await expect(home(page).locator('.dashboard:not(.unseen)')).toHaveCount(0);
+  await costi.release();
+  await expectLoaded(page);
 });

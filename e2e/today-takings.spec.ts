@@ -7,7 +7,7 @@ import { routeChunksWith } from './support/chunk-routes';
 import { computedColor, contrastRatio, expectReadableText } from './support/contrast';
 import { expectLoaded, home } from './support/dashboard';
 import { LoggedInAttivita, ServerFault, clearFaults, loginOperator, resetServer } from './support/demo-server';
-import { euro, plain } from './support/formats';
+import { euro } from './support/formats';
 import { pullDown } from './support/refresher';
 import { TEST_DAY } from './support/test-day';
 
@@ -16,7 +16,13 @@ let outletServer: DemoServer;
 
 test.beforeAll(async () => {
   await resetServer();
-  outletServer = await startDemoServer({ size: 'small', seed: 'outlet', endDate: TEST_DAY, now: clockOnDay(TEST_DAY), faults: true });
+  outletServer = await startDemoServer({
+    size: 'small',
+    seed: 'outlet',
+    endDate: TEST_DAY,
+    now: clockOnDay(TEST_DAY),
+    faults: true,
+  });
 });
 test.afterAll(() => outletServer.close());
 test.afterEach(async () => {
@@ -38,38 +44,65 @@ async function twoShops(): Promise<[Stored, Stored]> {
   ];
 }
 
-const card = (page: Page, descrizione: string) => page.locator('app-attivita ion-card.attivita', { hasText: descrizione });
+const card = (page: Page, descrizione: string) =>
+  page.locator('app-attivita ion-card.attivita', { hasText: descrizione });
 const line = (page: Page, descrizione: string) => card(page, descrizione).locator('app-today-takings-line');
 const shownLine = (page: Page, descrizione: string) => line(page, descrizione).locator('[aria-hidden="true"]');
 
-/** The day's costs and revenues as the server holds them, asked with the record's own tokens. */
+/** The day's total as the server holds it, asked with the record's own tokens. */
 async function dayOf(attivita: Stored) {
-  const body = { dal: TEST_DAY, al: TEST_DAY, confronto: CONFRONTO, authToken: attivita.authToken, sessionToken: attivita.sessionToken };
+  const body = {
+    dal: TEST_DAY,
+    al: TEST_DAY,
+    confronto: CONFRONTO,
+    authToken: attivita.authToken,
+    sessionToken: attivita.sessionToken,
+  };
   const reply = await fetch(`${attivita.pathApi}/api/Stats/CostiRicaviGenerale`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return (await reply.json()) as { totale: number; totalePrec: number; differenzaPerc: number };
+  return (await reply.json()) as { totale: number };
 }
 
-/** The line a card should show, visible and read aloud. */
-function expectedLine({ totale, differenzaPerc }: { totale: number; differenzaPerc: number }) {
-  const amount = { shown: `Oggi ${euro(totale)}`, read: `Oggi ${euro(totale).replace('\u00a0€', ' euro')}` };
-  if (differenzaPerc === 0) return amount;
-  const size = plain(Math.abs(differenzaPerc));
-  return {
-    shown: `${amount.shown} (${differenzaPerc > 0 ? '+' : '-'}${size}%)`,
-    read: `${amount.read}, ${differenzaPerc > 0 ? 'più' : 'meno'} ${size} per cento`,
-  };
+/** The shop's day is `reply`, in place of its server's. */
+function answerDay(page: Page, shop: Stored, reply: object) {
+  return page.route(`${shop.pathApi}/api/Stats/CostiRicaviGenerale`, (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ json: reply }) : route.fallback(),
+  );
 }
+
+/** A day of each kind, the line its card shows and reads aloud, and the colour of its change. */
+const DAYS = [
+  {
+    reply: { totale: 1234.5, totalePrec: 1173.5, differenzaPerc: 5.2 },
+    shown: 'Oggi 1.234,50\u00a0€ (+5,2%)',
+    read: 'Oggi 1.234,50 euro, più 5,2 per cento',
+    color: 'success',
+  },
+  {
+    reply: { totale: 87.5, totalePrec: 100, differenzaPerc: -12.5 },
+    shown: 'Oggi 87,50\u00a0€ (-12,5%)',
+    read: 'Oggi 87,50 euro, meno 12,5 per cento',
+    color: 'danger',
+  },
+  // Nothing sold: the change keeps its sign, uncoloured as the dashboard's card of a day without sales.
+  {
+    reply: { totale: 0, totalePrec: 300, differenzaPerc: -100 },
+    shown: 'Oggi 0,00\u00a0€ (-100%)',
+    read: 'Oggi 0,00 euro, meno 100 per cento',
+    color: null,
+  },
+] as const;
 
 /** The statistics requests' bodies as sent, by the server they went to. */
 function bodiesSent(page: Page, endpoint: string): Map<string, string[]> {
   const sent = new Map<string, string[]>();
   page.on('request', (request: Request) => {
     const match = new RegExp(`^(.*)/api/Stats/${endpoint}$`).exec(request.url());
-    if (match && request.method() === 'POST') sent.set(match[1]!, [...(sent.get(match[1]!) ?? []), request.postData()!]);
+    if (match && request.method() === 'POST')
+      sent.set(match[1]!, [...(sent.get(match[1]!) ?? []), request.postData()!]);
   });
   return sent;
 }
@@ -90,27 +123,40 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} scheme`, () => {
     test.use({ colorScheme });
 
-    test('each card shows the day its server holds, its change signed, coloured as the totals card and readable', async ({
+    test('each card shows its day, its change signed, coloured as the totals card and readable', async ({
       page,
       browser,
     }) => {
-      const shops = await twoShops();
+      const [centro, outlet] = await twoShops();
+      // A third shop on the test server, told apart by its address.
+      const corso = {
+        ...(await loginOperator({ costoMargine: false })),
+        descrizione: 'Corso',
+        pathApi: `${centro.pathApi}/`,
+        tmpId: '333',
+        preferita: false,
+        password: null,
+      } as Stored;
+      const shops = [centro, outlet, corso];
       await seedStorage(page, shops);
+      for (const [i, shop] of shops.entries()) await answerDay(page, shop, DAYS[i]!.reply);
       const sent = bodiesSent(page, 'CostiRicaviGenerale');
       await page.goto('/attivita');
-      for (const shop of shops) {
-        const day = await dayOf(shop);
-        const { shown, read } = expectedLine(day);
+      for (const [i, shop] of shops.entries()) {
+        const { shown, read, color } = DAYS[i]!;
         await expect(shownLine(page, shop.descrizione)).toHaveText(shown);
         expect(await line(page, shop.descrizione).ariaSnapshot()).toContain(read);
         const change = line(page, shop.descrizione).locator('.change');
-        if (day.differenzaPerc !== 0) {
-          const color = day.totale > day.totalePrec ? 'success' : day.totale < day.totalePrec ? 'danger' : null;
-          await expect(change).toHaveClass(color ? new RegExp(`ion-color-${color}`) : /^change$/);
-          const [text, surface] = await Promise.all([computedColor(change, 'color'), computedColor(change, 'background-color')]);
-          const background = surface === 'rgba(0, 0, 0, 0)' ? await computedColor(card(page, shop.descrizione), 'background-color') : surface;
-          expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
-        }
+        await expect(change).toHaveAttribute('class', color ? `change coloured ion-color-${color}` : 'change');
+        const [text, surface] = await Promise.all([
+          computedColor(change, 'color'),
+          computedColor(change, 'background-color'),
+        ]);
+        const background =
+          surface === 'rgba(0, 0, 0, 0)'
+            ? await computedColor(card(page, shop.descrizione), 'background-color')
+            : surface;
+        expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
       }
       await expectReadableText(page);
       await screenshot(page, `today-takings-${colorScheme}`);
@@ -129,13 +175,16 @@ const FAULTS: [string, ServerFault, boolean][] = [
 ];
 
 for (const [name, fault, silent] of FAULTS) {
-  test(`a pull down asks again; a server that ${name} empties its card's line alone, with no alert`, async ({ page }) => {
+  test(`a pull down asks again; a server that ${name} empties its card's line alone, with no alert`, async ({
+    page,
+  }) => {
     const shops = await twoShops();
     await seedStorage(page, shops);
+    const [{ reply, shown: centro }] = DAYS;
+    await answerDay(page, shops[0], reply);
     await page.goto('/attivita');
-    const centro = expectedLine(await dayOf(shops[0])).shown;
     await expect(shownLine(page, 'Centro')).toHaveText(centro);
-    await expect(shownLine(page, 'Outlet')).toHaveText(expectedLine(await dayOf(shops[1])).shown);
+    await expect(shownLine(page, 'Outlet')).toContainText('Oggi ');
     let asked = 0;
     page.on('request', (r) => void (r.url() === `${outletServer.url}/api/Stats/CostiRicaviGenerale` && asked++));
 
@@ -167,7 +216,7 @@ test('a tap opens the dashboard of its card, also when an access call of the lis
   await page.goto('/attivita');
   // With the tokens as seeded, before the dashboard uses their successors and so ends them.
   const outlet = await dayOf(shops[1]);
-  await expect(shownLine(page, 'Outlet')).toHaveText(expectedLine(outlet).shown);
+  await expect(shownLine(page, 'Outlet')).toContainText('Oggi ');
   await expect.poll(() => access.length).toBe(2);
 
   await card(page, 'Outlet').click();

@@ -83,15 +83,23 @@ test('the manifest is linked and describes an installable Italian app with its i
     expect.arrayContaining(['192x192', '512x512']),
   );
   expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
-  const linkedIcons = await page
+  // Each icon is the size that names it: the manifest's entry, and a page's link by its own "sizes"
+  // or, without one, by the manifest's entry for the same file.
+  const inManifest = icons.map((icon) => ({ url: new URL(icon.src, reply.url()).href, sizes: icon.sizes }));
+  const linked = await page
     .locator('link[rel="icon"], link[rel="apple-touch-icon"]')
-    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-  for (const url of [...icons.map((icon) => new URL(icon.src, reply.url()).href), ...linkedIcons]) {
+    .evaluateAll((links) =>
+      links.map((link) => ({ url: (link as HTMLLinkElement).href, sizes: link.getAttribute('sizes') })),
+    );
+  expect(linked).not.toEqual([]);
+  const sizeOf = (url: string) => inManifest.find((icon) => icon.url === url)?.sizes;
+  for (const { url, sizes } of [
+    ...inManifest,
+    ...linked.map((link) => ({ ...link, sizes: link.sizes ?? sizeOf(link.url) })),
+  ]) {
     const image = await page.request.get(url);
     expect(image.ok(), url).toBe(true);
-    const size = pngSize(await image.body());
-    const declared = icons.find((icon) => new URL(icon.src, reply.url()).href === url);
-    if (declared) expect(size, url).toBe(declared.sizes);
+    expect(pngSize(await image.body()), url).toBe(sizes);
   }
 });
 

@@ -39,6 +39,18 @@ export async function expectAlert(page: Page, message: string, header: string | 
   else await expect(alert.header).toHaveText(header);
 }
 
+/** The messages of the alerts the page presents from now on, in the order presented. */
+export async function alertsFromNow(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const messages: string[] = [];
+    Object.assign(window, { presentedAlerts: messages });
+    document.addEventListener('ionAlertWillPresent', (event) =>
+      messages.push(String((event.target as unknown as { message?: unknown }).message)),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { presentedAlerts: string[] }).presentedAlerts);
+}
+
 export async function closeAlert(page: Page, button = 'Ok') {
   await topAlert(page).button(button).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 /** Texts that only the files of one part of the app hold, whatever their hashed names. */
 const HELD_TEXTS = {
@@ -21,6 +21,20 @@ export type ScriptPart = keyof typeof HELD_TEXTS;
 export function recordScripts(page: Page) {
   const parts = new Map<string, ScriptPart[]>();
   const order: string[] = [];
+  const asked = new Set<string>();
+  const ended = new Set<string>();
+  const scriptPath = (url: string) => {
+    const path = new URL(url).pathname;
+    return path.endsWith('.js') ? path : null;
+  };
+  page.on('request', (request) => {
+    const path = scriptPath(request.url());
+    if (path) asked.add(path);
+  });
+  page.on('requestfailed', (request) => {
+    const path = scriptPath(request.url());
+    if (path) ended.add(path);
+  });
   page.on('response', async (response) => {
     const path = new URL(response.url()).pathname;
     if (!path.startsWith('/api/Stats/') && !path.endsWith('.js')) return;
@@ -33,6 +47,7 @@ export function recordScripts(page: Page) {
       path,
       held.map(([part]) => part as ScriptPart),
     );
+    ended.add(path);
   });
   const partsOf = (paths: string[]) => [...new Set(paths.flatMap((path) => parts.get(path) ?? []))];
   return {
@@ -44,6 +59,14 @@ export function recordScripts(page: Page) {
       return at < 0 ? [] : partsOf(order.slice(at + 1));
     },
     partsOf,
+    /**
+     * Waits for an idle moment of the page at which every script it has asked for has come (or
+     * failed): what the page fetches at a moment is all in by then.
+     */
+    allCome: async () => {
+      const idle = () => page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+      await expect.poll(async () => (await idle(), [...asked].filter((path) => !ended.has(path)))).toEqual([]);
+    },
   };
 }
 
