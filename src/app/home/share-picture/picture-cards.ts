@@ -1,6 +1,6 @@
 import { formatCurrency, formatDate, formatNumber } from '@angular/common';
 import { getColorCardConfronto, getColorCardPrincipale } from '../../shared/card-color/card-colors';
-import { CardColor } from '../figure-card/card-color';
+import { CardColor } from '../../shared/card-color/card-color';
 import { FiguresShown } from '../last-figures/figures-shown';
 
 const LOCALE = 'it';

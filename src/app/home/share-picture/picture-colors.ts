@@ -1,4 +1,4 @@
-import { CardColor } from '../figure-card/card-color';
+import { CardColor } from '../../shared/card-color/card-color';
 
 /** The colours of the scheme in use, as the dashboard's own elements take them. */
 export interface PictureColors {
