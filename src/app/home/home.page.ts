@@ -14,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
+import { ExitAlertOnBack } from '../exit-alert-on-back';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { DialogController } from '../platform/ionic/dialog-controller';
 import { afterPaint } from '../platform/start-up/after-paint';
@@ -24,7 +25,6 @@ import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
 import { ChartCardComponent } from './charts/chart-card.component';
 import { DashboardLoad } from './dashboard-load';
 import { DashboardLoadEnds } from './dashboard-load-ends';
-import { askBeforeExitOnBack } from './exit-alert';
 import { chooseFiltro } from './filter/filter-dialog';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
 import { HomeTabBarComponent } from './home-tab-bar.component';
@@ -113,7 +113,7 @@ export class HomePage {
     // enter transition is prepared, instead of after.
     this.firstLoad = this.load.load();
     addIcons({ refresh });
-    askBeforeExitOnBack();
+    inject(ExitAlertOnBack).register();
     // Once the figures show, the views' code loads in the background, so a first tap pays only its request.
     effect(() => {
       const figuresShown = !this.load.isLoading() && (this.generalTotals() || this.branchTotals());
