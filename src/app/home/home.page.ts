@@ -29,6 +29,7 @@ import { chooseFiltro } from './filter/filter-dialog';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
 import { HomeTabBarComponent } from './home-tab-bar.component';
 import { HomeTabAction, homeTabBars } from './home-tabs';
+import { oneAtATime } from './one-at-a-time';
 import { PeriodCardComponent } from './period-card/period-card.component';
 import { StatsViewKey } from './views/stats-view';
 import { StatsViewLauncher } from './views/stats-view-launcher';
@@ -132,14 +133,15 @@ export class HomePage {
     return first ?? this.load.load();
   }
 
-  protected async OnClickFilter(): Promise<void> {
+  /** Taps while the dialog opens, or while it is open, open nothing more, as the views' tabs do. */
+  protected readonly OnClickFilter = oneAtATime(async () => {
     const filtro = this.load.filtro();
     if (!filtro) return;
     const chosen = await chooseFiltro(this.dialogs, filtro, this.load.filiali() ?? []);
     if (!chosen) return;
     this.filtroService.setFiltro(chosen);
-    this.OnReload();
-  }
+    void this.OnReload();
+  });
 
   protected OnReload(): Promise<boolean> {
     return this.navCtrl.navigateForward('/home/' + ObjectHelper.createRondomId());
