@@ -40,6 +40,8 @@ test.describe('the Url is checked as it is typed', () => {
       await typeUrl(page, url);
       await expect(field(page, 'Url')).toBeFocused();
       await expect(notes(page)).toHaveText([...lines]);
+      // A screen reader reads the lines with the field.
+      await expect(field(page, 'Url')).toHaveAccessibleDescription(lines.join(' '));
       if (accepted) await expect(prosegui(page)).toBeEnabled();
       else await expect(prosegui(page)).toBeDisabled();
     });

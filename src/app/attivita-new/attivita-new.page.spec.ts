@@ -1,5 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { DOCUMENT } from '@angular/common';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
@@ -22,7 +24,7 @@ const SERVER = 'https://stats.example.it';
 const AZIENDA = { descrizione: 'Negozi Centro', pathApi: SERVER, codiceAzienda: 'ACME' };
 const stored = { tmpId: '42', ...AZIENDA, nominativo: 'Mario', preferita: true, password: null };
 
-async function setUp(tmpId: string | null = null, storedList: unknown[] | null = null) {
+async function setUp(tmpId: string | null = null, storedList: unknown[] | null = null, providers: Provider[] = []) {
   const alerts: ShownAlert[] = [];
   const overlays = {
     createAlert: vi.fn(
@@ -43,6 +45,7 @@ async function setUp(tmpId: string | null = null, storedList: unknown[] | null =
       { provide: ModalController, useValue: {} },
       { provide: QR_SCANNER, useValue: scanner },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(tmpId ? { tmpId } : {}) } } },
+      ...providers,
     ],
   });
   const store = TestBed.inject(AttivitaService);
@@ -268,6 +271,26 @@ describe('AttivitaNewPage', () => {
       await settle();
 
       expect(store.attivitaList()).toEqual([expect.objectContaining({ pathApi: SERVER })]);
+    });
+
+    it('that the browser refuses says so in the company check alert', async () => {
+      const served = { provide: DOCUMENT, useValue: { location: { protocol: 'https:' } } };
+      const { page, http, alerts } = await setUp(null, null, [served]);
+      page.formAzienda.setValue({ ...AZIENDA, pathApi: 'http://192.168.1.20:8080' });
+
+      page.OnClickProsegui();
+      await settle();
+      http.expectOne('http://192.168.1.20:8080/api/Stats/ACME').error(new ProgressEvent('error'));
+      await settle();
+
+      expect(alerts).toEqual([
+        {
+          header: 'Attenzione',
+          message:
+            "Link o codice azienda non riconosciuti\nIl browser blocca gli indirizzi http:// per un'app aperta in https://",
+          buttons: ['Ok'],
+        },
+      ]);
     });
   });
 
