@@ -195,3 +195,31 @@ test('with the camera refused the scan reports its error and the reason', async 
     await browser.close();
   }
 });
+
+test.describe('the Url of a setup code goes through the typed Url’s check', () => {
+  const code = (pathApi: string) =>
+    setupText({ descrizione: 'Negozi QR', pathApi, codiceAzienda: DEMO_COMPANY, nominativo: 'mario rossi' });
+  const urlNotes = (page: Page) => page.locator('#url-notes p');
+
+  test('a Url with a user and a password is shown as invalid and cannot go on', async () => {
+    const pathApi = 'https://mario:segreta@stats.example.it';
+    await withCamera('qr-url-credentials', code(pathApi), async (page) => {
+      await scanButton(page).click();
+      await expect(field(page, 'Url')).toHaveValue(pathApi);
+      await expect(urlNotes(page)).toHaveText(['Url non valido: usa un indirizzo http:// o https://']);
+      await expect(prosegui(page)).toBeDisabled();
+    });
+  });
+
+  test('a Url with a trailing "/" is checked on the server without it', async () => {
+    await withCamera('qr-url-trailing-slash', code(`${SERVER_URL}/`), async (page) => {
+      const asked = page.waitForRequest((request) => request.url().includes(`/api/Stats/${DEMO_COMPANY}`));
+      await scanButton(page).click();
+      await expect(field(page, 'Url')).toHaveValue(`${SERVER_URL}/`);
+      await expect(urlNotes(page)).toHaveCount(0);
+      await prosegui(page).click();
+      expect((await asked).url()).toBe(`${SERVER_URL}/api/Stats/${DEMO_COMPANY}`);
+      await expect(field(page, 'Nominativo')).toHaveValue('mario rossi');
+    });
+  });
+});

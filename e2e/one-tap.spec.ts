@@ -49,3 +49,24 @@ test('a tap before the view’s code has come shows "Caricamento ..." at once; t
   await expect(view(page)).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+test('taps on the filter card while its dialog opens open it once', async ({ page, demo }) => {
+  const chunks = await routeChunksWith(page, 'Elabora Giorno Corrente', 'hold');
+  await openDashboard(page, demo);
+  const card = page.locator('app-home').last().locator('.filter-card');
+
+  await card.click();
+  await card.dispatchEvent('click');
+  await card.dispatchEvent('click');
+  chunks.answer('serve');
+
+  const dialog = page.locator('app-filter');
+  await expect(dialog.getByRole('button', { name: 'Elabora', exact: true })).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  // Closed, it leaves the dashboard bare, with no second dialog behind it, and the card opens it again.
+  await dialog.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(dialog).toHaveCount(0);
+  await card.click();
+  await expect(dialog.getByRole('button', { name: 'Elabora', exact: true })).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+});

@@ -11,7 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { Location } from '@angular/common';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 // Per-component entry points: the package root here would put every Ionic component that any
 // lazy screen uses into the first load.
 import { IonApp } from './platform/ionic/ion-app';
@@ -20,6 +21,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 // The core controller only looks for an open alert; the Angular one would put the alert in the first load.
 import { alertController } from '@ionic/core/components';
+import { ExitAlertOnBack } from './exit-alert-on-back';
 import { OfflineScreen } from './no-connection';
 import { APP_LIFECYCLE } from './platform/device/app-lifecycle';
 import { DiagnosticLog } from './platform/device/diagnostic-log';
@@ -59,6 +61,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly offlineScreen = inject(OfflineScreen);
   private readonly location = inject(Location);
   private readonly dashboardHeadStart = inject(DashboardHeadStart);
+  private readonly exitAlert = inject(ExitAlertOnBack);
   protected readonly appLock = inject(AppLockService);
 
   protected readonly appVersion = signal<string | undefined>(undefined);
@@ -115,6 +118,16 @@ export class AppComponent implements OnInit, OnDestroy {
         this.log.error('ricerca di un avviso aperto non riuscita', failure);
       }
     });
+    // The list as the first screen (an address opened in a browser) has no dashboard below it to
+    // step back to: its back button asks before leaving, as the dashboard's does.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe((end) => {
+        if (end.urlAfterRedirects.split(/[?#]/)[0] === '/attivita') this.exitAlert.register();
+      });
   }
 
   initServices(): void {

@@ -1,7 +1,8 @@
 import { Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { map } from 'rxjs';
+import { checkServerUrl } from './server-url';
 
 /** Values of the first step, "Azienda". */
 export interface AziendaValues {
@@ -19,13 +20,22 @@ export interface CredenzialiValues {
 export const EMPTY_AZIENDA: AziendaValues = { descrizione: '', pathApi: '', codiceAzienda: '' };
 export const EMPTY_CREDENZIALI: CredenzialiValues = { nominativo: '', password: '' };
 
-// Required only: a value of blanks counts as given.
-function requiredText(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: Validators.required });
+// Required: a value of blanks counts as given.
+function requiredText(...more: ((control: AbstractControl<string>) => ValidationErrors | null)[]): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: [Validators.required, ...more] });
+}
+
+/** A Url the app can call (see `checkServerUrl`); an empty one is only missing. */
+function serverUrl(control: AbstractControl<string>): ValidationErrors | null {
+  return control.value === '' || checkServerUrl(control.value).valid ? null : { serverUrl: true };
 }
 
 export function createAziendaForm() {
-  return new FormGroup({ descrizione: requiredText(), pathApi: requiredText(), codiceAzienda: requiredText() });
+  return new FormGroup({
+    descrizione: requiredText(),
+    pathApi: requiredText(serverUrl),
+    codiceAzienda: requiredText(),
+  });
 }
 
 export function createCredenzialiForm() {

@@ -1,5 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { DOCUMENT } from '@angular/common';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
@@ -22,7 +24,7 @@ const SERVER = 'https://stats.example.it';
 const AZIENDA = { descrizione: 'Negozi Centro', pathApi: SERVER, codiceAzienda: 'ACME' };
 const stored = { tmpId: '42', ...AZIENDA, nominativo: 'Mario', preferita: true, password: null };
 
-async function setUp(tmpId: string | null = null, storedList: unknown[] | null = null) {
+async function setUp(tmpId: string | null = null, storedList: unknown[] | null = null, providers: Provider[] = []) {
   const alerts: ShownAlert[] = [];
   const overlays = {
     createAlert: vi.fn(
@@ -43,6 +45,7 @@ async function setUp(tmpId: string | null = null, storedList: unknown[] | null =
       { provide: ModalController, useValue: {} },
       { provide: QR_SCANNER, useValue: scanner },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(tmpId ? { tmpId } : {}) } } },
+      ...providers,
     ],
   });
   const store = TestBed.inject(AttivitaService);
@@ -62,7 +65,23 @@ describe('AttivitaNewPage', () => {
       ['azienda, nothing given', 'azienda', {}, {}, true],
       ['azienda, no company code', 'azienda', { ...complete, codiceAzienda: '' }, {}, true],
       ['azienda, all three given', 'azienda', complete, {}, false],
-      ['azienda, blanks count as given', 'azienda', { descrizione: ' ', pathApi: ' ', codiceAzienda: ' ' }, {}, false],
+      [
+        'azienda, blanks count as given',
+        'azienda',
+        { descrizione: ' ', pathApi: SERVER, codiceAzienda: ' ' },
+        {},
+        false,
+      ],
+      ['azienda, a Url of blanks is no Url', 'azienda', { ...complete, pathApi: ' ' }, {}, true],
+      ['azienda, a Url without its scheme', 'azienda', { ...complete, pathApi: 'stats.example.it' }, {}, true],
+      ['azienda, a Url with a query', 'azienda', { ...complete, pathApi: `${SERVER}/?token=1` }, {}, true],
+      [
+        'azienda, a plain http Url off the shop network',
+        'azienda',
+        { ...complete, pathApi: 'http://stats.it' },
+        {},
+        false,
+      ],
       ['credenziali, first step alone is not enough', 'credenziali', complete, {}, true],
       ['credenziali, no password', 'credenziali', complete, { nominativo: 'mario', password: '' }, true],
       ['credenziali, both given', 'credenziali', {}, credenziali, false],
@@ -215,6 +234,63 @@ describe('AttivitaNewPage', () => {
         expect.objectContaining({ tmpId: '42', preferita: true, sessionToken: 's-2' }),
       ]);
       expect(alerts.at(-1)?.message).toBe('Attività modificata con successo');
+    });
+  });
+
+  describe('the Url', () => {
+    const qr = (content: object) => 'QRVESSARO-' + btoa(JSON.stringify(content)) + 'QRVESSARO-';
+
+    it.each([
+      ['a user and a password', 'https://mario:segreta@stats.example.it', true],
+      ['a script', 'javascript:alert(1)', true],
+      ['a trailing "/"', `${SERVER}/`, false],
+    ])('of a setup code goes through the same check: %s', async (_case, pathApi, disabled) => {
+      const { page, scanner } = await setUp();
+      scanner.reads(qr({ ...AZIENDA, pathApi, nominativo: 'MARIO', password: 'demo' }));
+
+      await page.OnClickQrCode();
+
+      expect(page.formAzienda.controls.pathApi.value).toBe(pathApi);
+      expect(page.isProseguiDisabled()).toBe(disabled);
+    });
+
+    it('is called and stored as checked: no blanks around it, no trailing "/"', async () => {
+      const { page, http, store } = await setUp();
+      page.formAzienda.setValue({ ...AZIENDA, pathApi: `  ${SERVER}//  ` });
+
+      page.OnClickProsegui();
+      await settle();
+      http.expectOne(`${SERVER}/api/Stats/ACME`).flush({ authToken: 'auth-1' });
+      await settle();
+      http.expectOne(`${SERVER}/api/Stats/Nominativi/auth-1`).flush({ nominativi: ['Mario'] });
+      await settle();
+      page.formCredenziali.setValue({ nominativo: 'Mario', password: 'demo' });
+      page.OnClickProsegui();
+      await settle();
+      http.expectOne(`${SERVER}/api/Stats/Login`).flush({ nominativo: 'Mario', sessionToken: 's-1' });
+      await settle();
+
+      expect(store.attivitaList()).toEqual([expect.objectContaining({ pathApi: SERVER })]);
+    });
+
+    it('that the browser refuses says so in the company check alert', async () => {
+      const served = { provide: DOCUMENT, useValue: { location: { protocol: 'https:' } } };
+      const { page, http, alerts } = await setUp(null, null, [served]);
+      page.formAzienda.setValue({ ...AZIENDA, pathApi: 'http://192.168.1.20:8080' });
+
+      page.OnClickProsegui();
+      await settle();
+      http.expectOne('http://192.168.1.20:8080/api/Stats/ACME').error(new ProgressEvent('error'));
+      await settle();
+
+      expect(alerts).toEqual([
+        {
+          header: 'Attenzione',
+          message:
+            "Link o codice azienda non riconosciuti\nIl browser blocca gli indirizzi http:// per un'app aperta in https://",
+          buttons: ['Ok'],
+        },
+      ]);
     });
   });
 

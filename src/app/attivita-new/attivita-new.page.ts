@@ -1,4 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,6 +34,7 @@ import {
 } from 'ionicons/icons';
 import { Attivita } from '../models/attivita';
 import { OfflineScreen } from '../no-connection';
+import { APP_LIFECYCLE } from '../platform/device/app-lifecycle';
 import {
   CameraUnavailableError,
   CameraUnavailableReason,
@@ -50,8 +53,10 @@ import {
   createCredenzialiForm,
   formComplete,
 } from './attivita-forms';
+import { AppPage, companyCheckFailureMessage } from './company-check-failure-message';
 import { loginFailureMessage } from './login-failure-message';
 import { SelectNominativoComponent } from './select-nominativo/select-nominativo.component';
+import { checkServerUrl, isUnencrypted } from './server-url';
 import { decodeSetupQrCode } from './setup-qr-code';
 
 export type Step = 'azienda' | 'credenziali';
@@ -100,6 +105,10 @@ export class AttivitaNewPage implements OnInit {
   private readonly attivitaService = inject(AttivitaService);
   private readonly session = inject(AttivitaSessionService);
   private readonly offlineScreen = inject(OfflineScreen);
+  private readonly appPage: AppPage = {
+    protocol: inject(DOCUMENT).location.protocol,
+    installedApp: inject(APP_LIFECYCLE).isInstalledApp(),
+  };
 
   readonly formAzienda = createAziendaForm();
   readonly formCredenziali = createCredenzialiForm();
@@ -120,6 +129,14 @@ export class AttivitaNewPage implements OnInit {
   readonly isProseguiDisabled = computed(() =>
     this.step() === 'azienda' ? !this.getIfCanProseguiAzienda() : !this.getIfCredenzialiCompleted(),
   );
+  /** The Url as typed or filled from a QR code, checked at every change: the lines under the field. */
+  private readonly pathApi = toSignal(this.formAzienda.controls.pathApi.valueChanges, {
+    initialValue: this.formAzienda.controls.pathApi.value,
+  });
+  protected readonly urlNotes = computed(() => {
+    const server = checkServerUrl(this.pathApi());
+    return { invalid: this.pathApi() !== '' && !server.valid, unencrypted: isUnencrypted(server) };
+  });
 
   constructor() {
     addIcons({
@@ -188,7 +205,10 @@ export class AttivitaNewPage implements OnInit {
     // The second step is usable while the indicator fades out.
     this.busy.set(false);
     await loading.dismiss();
-    if (!verified) await this.alertPresent(HEADER, 'Link o codice azienda non riconosciuti');
+    if (!verified) {
+      const server = checkServerUrl(this.formAzienda.controls.pathApi.value);
+      await this.alertPresent(HEADER, companyCheckFailureMessage(server, this.appPage));
+    }
   }
 
   async onSalva(): Promise<void> {
@@ -285,9 +305,14 @@ export class AttivitaNewPage implements OnInit {
     await this.alertPresent(HEADER, done);
   }
 
-  /** A new record of the first step's values with the company token, then the operator names. */
+  /**
+   * A new record of the first step's values, the Url as checked, with the company token, then the
+   * operator names.
+   */
   private async askCompany(): Promise<boolean> {
-    const attivita: Attivita = { ...this.formAzienda.getRawValue() };
+    const values = this.formAzienda.getRawValue();
+    const server = checkServerUrl(values.pathApi);
+    const attivita: Attivita = { ...values, pathApi: server.valid ? server.url : values.pathApi };
     this.attivita = attivita;
     try {
       attivita.authToken = await this.session.getAuthToken(attivita);

@@ -14,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh, shareSocialOutline } from 'ionicons/icons';
+import { ExitAlertOnBack } from '../exit-alert-on-back';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { DialogController } from '../platform/ionic/dialog-controller';
 import { afterPaint } from '../platform/start-up/after-paint';
@@ -24,12 +25,12 @@ import { BranchTotalsComponent } from './branch-totals/branch-totals.component';
 import { ChartCardComponent } from './charts/chart-card.component';
 import { DashboardLoad } from './dashboard-load';
 import { DashboardLoadEnds } from './dashboard-load-ends';
-import { askBeforeExitOnBack } from './exit-alert';
 import { chooseFiltro } from './filter/filter-dialog';
 import { GeneralTotalsComponent } from './general-totals/general-totals.component';
 import { HomeTabBarComponent } from './home-tab-bar.component';
 import { HomeTabAction, homeTabBars } from './home-tabs';
 import { figuresShown, keepFiguresShown } from './last-figures/figures-shown';
+import { oneAtATime } from './one-at-a-time';
 import { PeriodCardComponent } from './period-card/period-card.component';
 import { DashboardSharer } from './share-picture/dashboard-sharer';
 import { StatsViewKey } from './views/stats-view';
@@ -119,7 +120,7 @@ export class HomePage {
     // enter transition is prepared, instead of after.
     this.firstLoad = this.load.load();
     addIcons({ refresh, shareSocialOutline });
-    askBeforeExitOnBack();
+    inject(ExitAlertOnBack).register();
     keepFiguresShown(this.load, this.figures);
     // Once the figures show, the views' code loads in the background, so a first tap pays only its request.
     effect(() => {
@@ -139,14 +140,15 @@ export class HomePage {
     return first ?? this.load.load();
   }
 
-  protected async OnClickFilter(): Promise<void> {
+  /** Taps while the dialog opens, or while it is open, open nothing more, as the views' tabs do. */
+  protected readonly OnClickFilter = oneAtATime(async () => {
     const filtro = this.load.filtro();
     if (!filtro) return;
     const chosen = await chooseFiltro(this.dialogs, filtro, this.load.filiali() ?? []);
     if (!chosen) return;
     this.filtroService.setFiltro(chosen);
-    this.OnReload();
-  }
+    void this.OnReload();
+  });
 
   /** The figures shown, with the chart of their mode, as a picture for the share sheet. */
   protected onShare(): Promise<void> | void {

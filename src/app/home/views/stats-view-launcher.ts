@@ -6,6 +6,7 @@ import { DialogController } from '../../platform/ionic/dialog-controller';
 import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
 import { StatsService } from '../../services/stats.service';
 import { SessionEndedAlert } from '../session-ended-alert';
+import { oneAtATime } from '../one-at-a-time';
 import { StatsView, StatsViewContext, StatsViewKey } from './stats-view';
 import { StatsViewCode } from './stats-view-code';
 
@@ -27,7 +28,9 @@ export class StatsViewLauncher {
   private readonly offlineScreen = inject(OfflineScreen);
   private readonly views = inject(StatsViewCode);
   private readonly sessionEnded = inject(SessionEndedAlert);
-  private opening = false;
+  private readonly openOneAtATime = oneAtATime((key: StatsViewKey, context: StatsViewContext) =>
+    this.openView(key, context),
+  );
 
   constructor() {
     // The indicator shows at the tap itself, so its component comes with the dashboard.
@@ -35,13 +38,7 @@ export class StatsViewLauncher {
   }
 
   async open(key: StatsViewKey, context: StatsViewContext | null): Promise<void> {
-    if (!context || this.opening) return;
-    this.opening = true;
-    try {
-      await this.openView(key, context);
-    } finally {
-      this.opening = false;
-    }
+    if (context) await this.openOneAtATime(key, context);
   }
 
   private async openView(key: StatsViewKey, context: StatsViewContext): Promise<void> {
