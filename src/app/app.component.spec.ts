@@ -16,7 +16,7 @@ import { FakeSplashScreen } from './platform/device/testing/fake-splash-screen';
 import { FiltroService } from './services/filtro.service';
 import { AttivitaService } from './services/attivita.service';
 import { Router } from '@angular/router';
-import { AppLockService } from './app-lock/app-lock.service';
+import { AppLockService } from './app-lock';
 import { OfflineScreen } from './no-connection/offline-screen';
 import { BIOMETRIC_CHECK } from './platform/device/biometric-check/biometric-check-token';
 import { FakeBiometricCheck } from './platform/device/testing/fake-biometric-check';
@@ -161,7 +161,9 @@ describe('AppComponent', () => {
     const app = fixture.nativeElement.querySelector('ion-app') as HTMLElement;
     expect([router.navigated, offline.mock.calls.length]).toEqual([false, 0]);
     expect([app.inert, getComputedStyle(app).visibility]).toEqual([true, 'hidden']);
-    expect(fixture.nativeElement.querySelector('app-lock-screen h1')?.textContent).toBe('Vessaro è bloccato');
+    await expect
+      .poll(() => fixture.nativeElement.querySelector('app-lock-screen h1')?.textContent)
+      .toBe('Vessaro è bloccato');
 
     check.next = true;
     await TestBed.inject(AppLockService).unlock();

@@ -33,8 +33,7 @@ import { DashboardHeadStart } from './home/dashboard-head-start';
 import { createDefaultFiltro } from './services/default-filtro';
 import { FiltroService } from './services/filtro.service';
 import type { SideMenuComponent } from './side-menu/side-menu.component';
-import { AppLockService } from './app-lock/app-lock.service';
-import { AppLockScreenComponent } from './app-lock/app-lock-screen/app-lock-screen.component';
+import { AppLockHostComponent, AppLockService } from './app-lock';
 
 const SPLASH_DELAY_MS = 2000;
 const MENU_QUIET_MS = 200;
@@ -44,7 +43,7 @@ const MENU_LATEST_MS = 10_000;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonRouterOutlet, AppLockScreenComponent],
+  imports: [IonApp, IonRouterOutlet, AppLockHostComponent],
   host: { '(click)': 'onTap($event)' },
 })
 export class AppComponent implements OnInit, OnDestroy {

@@ -16,7 +16,7 @@ import {
 } from '@angular/router';
 // Per-component entry points keep the lazy screens' Ionic components out of the first load.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { holdWhileLocked } from './app-lock/hold-while-locked.interceptor';
+import { holdWhileLocked } from './app-lock';
 import { routes } from './app.routes';
 import { PreloadAfterFirstScreen } from './platform/start-up/preload-after-first-screen';
 import { provideIonic } from './platform/ionic/ionic-providers';

@@ -1,37 +1,53 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 import { APP_LIFECYCLE } from '../platform/device/app-lifecycle';
 import { BIOMETRIC_CHECK } from '../platform/device/biometric-check/biometric-check-token';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
-import { AppLockSetting, AppLockSettingStore } from './app-lock-setting';
+import { PRIVACY_SCREEN } from '../platform/device/privacy-screen/privacy-screen-token';
+import { STORAGE_PROTECTION } from '../platform/device/storage/key-value-storage-token';
+import { AttivitaService } from '../services/attivita.service';
+import { AppLockSetting, AppLockSettingStore, DEFAULT_LOCK_AFTER, LockAfterSeconds } from './app-lock-setting';
 
-/** Away for longer than this, the app is locked again when it comes back. */
-const AWAY_LIMIT_MS = 30_000;
 /** Above the dialogs' (100) and the menu's (99): nothing under the lock screen closes, the app is left. */
 const LOCK_BACK_BUTTON_PRIORITY = 200;
 
 /**
- * The app lock. With it on, the app is locked at start and on every return to the foreground
- * after more than 30 s away: the lock screen covers everything and the device's check starts at
- * once. Whatever waits for `whenUnlocked` (the first screen, the offline screen, requests) waits
- * from the start's read of the setting until it was read and, with the lock on, until the unlock.
+ * The app lock. With it on, the app is locked at start and on every return to the foreground after
+ * longer away than its "Blocca dopo": the lock screen covers everything and the device's check
+ * starts at once. Whatever waits for `whenUnlocked` (the first screen, the offline screen, requests)
+ * waits from the start's read of the setting until it was read and, with the lock on, until the
+ * unlock. Nothing opens the app or turns the lock off without a passing check; the one way past a
+ * check that cannot pass removes the data, after the owner's confirmation.
  */
 @Injectable({ providedIn: 'root' })
 export class AppLockService {
   private readonly settingStore = inject(AppLockSettingStore);
   private readonly check = inject(BIOMETRIC_CHECK);
+  private readonly protection = inject(STORAGE_PROTECTION);
+  private readonly store = inject(AttivitaService);
+  private readonly privacyScreen = inject(PRIVACY_SCREEN);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly log = inject(DiagnosticLog);
 
   private readonly setting = signal<AppLockSetting | null>(null);
   private readonly screenShown = signal(false);
   private readonly checkFailed = signal(false);
+  private readonly hidden = signal(false);
 
   readonly isOn = computed(() => this.setting() !== null);
+  readonly lockAfterSeconds = computed(() => this.setting()?.lockAfterSeconds ?? DEFAULT_LOCK_AFTER);
+  /** With the lock on, whether the stored tokens are encrypted with the check's key. */
+  readonly encryptsStorage = computed(() => this.setting()?.prf === true);
   /** The lock screen is on show. */
   readonly locked = this.screenShown.asReadonly();
+  /** The page is hidden with the lock on: its backdrop covers the content, for the system's snapshot. */
+  readonly covered = computed(() => this.isOn() && this.hidden());
   /** The latest check on the lock screen failed or was cancelled. */
   readonly failed = this.checkFailed.asReadonly();
 
@@ -45,6 +61,7 @@ export class AppLockService {
     this.close();
     void this.settingStore.read().then((setting) => {
       this.setting.set(setting);
+      this.coverSnapshots(setting !== null);
       if (setting) this.lock();
       else this.open();
     });
@@ -61,13 +78,16 @@ export class AppLockService {
   onStateChange(isActive: boolean): void {
     // The check's own prompt takes the app out of the foreground on some phones: that is no time away.
     if (this.checking) return;
+    this.hidden.set(!isActive);
     if (!isActive) {
       this.awaySince = Date.now();
       return;
     }
     const awayFor = this.awaySince === null ? 0 : Date.now() - this.awaySince;
+    const wasAway = this.awaySince !== null;
     this.awaySince = null;
-    if (this.isOn() && !this.screenShown() && awayFor > AWAY_LIMIT_MS) this.lock();
+    const limitMs = this.lockAfterSeconds() * 1000;
+    if (this.isOn() && !this.screenShown() && wasAway && (limitMs === 0 || awayFor > limitMs)) this.lock();
   }
 
   /** The check of the lock screen; a failure or a cancel keeps the screen. */
@@ -75,34 +95,72 @@ export class AppLockService {
     const setting = this.setting();
     if (!setting || !this.screenShown() || this.checking) return;
     this.checkFailed.set(false);
-    const passed = await this.runCheck(() => this.check.verify(setting), false);
-    if (!passed) {
+    const pass = await this.runCheck(() => this.check.verify(setting));
+    // Encrypted values open only with the key: a pass that brings none cannot show them.
+    if (!pass || (setting.prf && !pass.storageKey)) {
       this.checkFailed.set(true);
       return;
     }
-    this.screenShown.set(false);
-    this.backButton?.unsubscribe();
-    this.backButton = null;
+    if (pass.storageKey) this.protection.useKey(pass.storageKey);
+    this.hideScreen();
     this.open();
   }
 
   /** Runs the check once; false, with the lock still off, when the device has none or it failed. */
   async turnOn(): Promise<boolean> {
-    const enrolment = await this.runCheck(() => this.check.enrol(), null);
-    if (!enrolment) return false;
-    const setting: AppLockSetting = { enabled: true, ...enrolment };
+    const enrolled = await this.runCheck(() => this.check.enrol());
+    if (!enrolled) return false;
+    const setting: AppLockSetting = { enabled: true, ...enrolled.enrolment, lockAfterSeconds: DEFAULT_LOCK_AFTER };
     this.setting.set(setting);
-    this.settingStore.write(setting);
-    // The screen's code is fetched now, so a first lock after time away does not wait for the network.
-    import('./app-lock-screen/app-lock-screen.component').catch((failure) =>
-      this.log.error('schermata di blocco non caricata', failure),
-    );
+    this.coverSnapshots(true);
+    // The values are encrypted only once the setting that says so is stored: a next start must know.
+    const stored = await this.settingStore.write(setting);
+    if (stored && enrolled.pass.storageKey) {
+      this.protection.useKey(enrolled.pass.storageKey);
+      await this.protection.encryptAll();
+    }
     return true;
   }
 
-  turnOff(): void {
+  /** Asks for the check, as turning it on does; true when the lock is off. */
+  async turnOff(): Promise<boolean> {
+    const setting = this.setting();
+    if (!setting) return true;
+    const pass = await this.runCheck(() => this.check.verify(setting));
+    if (!pass || (setting.prf && !pass.storageKey)) return false;
+    if (pass.storageKey) this.protection.useKey(pass.storageKey);
+    await this.protection.decryptAll();
     this.setting.set(null);
-    this.settingStore.remove();
+    this.coverSnapshots(false);
+    await this.settingStore.remove();
+    return true;
+  }
+
+  /** "Blocca dopo": kept with the setting. */
+  setLockAfter(seconds: LockAfterSeconds): void {
+    const setting = this.setting();
+    if (!setting) return;
+    const changed: AppLockSetting = { ...setting, lockAfterSeconds: seconds };
+    this.setting.set(changed);
+    void this.settingStore.write(changed);
+  }
+
+  /**
+   * The way back when the check does not pass: every attività, its tokens and the lock setting are
+   * removed, and the app opens on the empty list. The caller asks the owner first.
+   */
+  async removeDataAndUnlock(): Promise<void> {
+    if (!this.screenShown() || this.checking) return;
+    this.store.cleanAttivitaList();
+    this.store.storageRemoveAttivitaDefault();
+    await this.protection.removeAll();
+    await this.settingStore.remove();
+    this.setting.set(null);
+    this.coverSnapshots(false);
+    this.hideScreen();
+    this.open();
+    // At start the first navigation comes with the unlock and finds no attività to show.
+    if (this.router.navigated) await this.navCtrl.navigateRoot('/attivita');
   }
 
   private lock(): void {
@@ -113,13 +171,26 @@ export class AppLockService {
     void this.unlock();
   }
 
-  private async runCheck<T>(run: () => Promise<T>, failed: T): Promise<T> {
+  private coverSnapshots(enabled: boolean): void {
+    this.privacyScreen
+      .setEnabled(enabled)
+      .catch((failure) => this.log.error('copertura dello schermo non impostata', failure));
+  }
+
+  private hideScreen(): void {
+    this.screenShown.set(false);
+    this.checkFailed.set(false);
+    this.backButton?.unsubscribe();
+    this.backButton = null;
+  }
+
+  private async runCheck<T>(run: () => Promise<T | null>): Promise<T | null> {
     this.checking = true;
     try {
       return await run();
     } catch (failure) {
       this.log.error('verifica del dispositivo non riuscita', failure);
-      return failed;
+      return null;
     } finally {
       this.checking = false;
     }

@@ -6,7 +6,7 @@ import { FiltroStats } from '../models/filtro-stats';
 import { DashboardHeadStart } from './dashboard-head-start';
 import { FiltroService } from '../services/filtro.service';
 import { attivita, settle, setUpStore } from '../services/testing/attivita-fixtures';
-import { AppLockService } from '../app-lock/app-lock.service';
+import { AppLockService } from '../app-lock';
 import { BIOMETRIC_CHECK } from '../platform/device/biometric-check/biometric-check-token';
 import { FakeBiometricCheck } from '../platform/device/testing/fake-biometric-check';
 import { FakeKeyValueStorage } from '../platform/device/testing/fake-key-value-storage';

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter, take } from 'rxjs';
-import { AppLockService } from '../app-lock/app-lock.service';
+import { AppLockService } from '../app-lock';
 import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
 import { CostiRicaviRes, RapportoFilRes } from '../models/stats/stats-replies';
