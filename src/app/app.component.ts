@@ -33,7 +33,9 @@ import { DashboardHeadStart } from './home/dashboard-head-start';
 import { createDefaultFiltro } from './services/default-filtro';
 import { FiltroService } from './services/filtro.service';
 import type { SideMenuComponent } from './side-menu/side-menu.component';
-import { AppLockHostComponent, AppLockService } from './app-lock';
+import { AppLockService } from './app-lock';
+// Imported from its own file, never through the lock's index: only then can @defer keep it out of the first load.
+import { AppLockScreenComponent } from './app-lock/app-lock-screen/app-lock-screen.component';
 
 const SPLASH_DELAY_MS = 2000;
 const MENU_QUIET_MS = 200;
@@ -43,7 +45,7 @@ const MENU_LATEST_MS = 10_000;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonRouterOutlet, AppLockHostComponent],
+  imports: [IonApp, IonRouterOutlet, AppLockScreenComponent],
   host: { '(click)': 'onTap($event)' },
 })
 export class AppComponent implements OnInit, OnDestroy {
@@ -169,6 +171,10 @@ export class AppComponent implements OnInit, OnDestroy {
       this.offlineAfterUnlock = false;
       this.offlineScreen.show();
     });
+  }
+
+  protected reload(): void {
+    location.reload();
   }
 
   private exitApp(): void {

@@ -4,7 +4,6 @@ import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-token';
 import type { StoredShape } from '../services/stored-attivita';
 import { readStoredSetting } from '../services/stored-setting';
-import { UtilitySerialize } from '../utility/utility-serialize';
 
 /** "Blocca dopo": how long the app may stay in the background before it locks, in seconds. */
 export const LOCK_AFTER_CHOICES = [0, 30, 300] as const;
@@ -47,12 +46,11 @@ export const storedAppLockSetting: StoredShape<StoredSetting> = (value) => {
 };
 
 /**
- * Reads and writes the setting. Only a setting that is plainly absent or plainly off leaves the
- * app open: one that cannot be read counts as on. Writes are started and not waited for; a failed
- * one is logged and the change in memory stays.
+ * Reads the setting at start. Only a setting that is plainly absent or plainly off leaves the app
+ * open: one that cannot be read counts as on. (`AppLockSettings` writes it.)
  */
 @Injectable({ providedIn: 'root' })
-export class AppLockSettingStore {
+export class AppLockSettingReader {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly log = inject(DiagnosticLog);
 
@@ -61,22 +59,5 @@ export class AppLockSettingStore {
     if (stored.state === 'absent') return null;
     if (stored.state !== 'found') return UNREADABLE_SETTING;
     return stored.value.enabled ? stored.value : null;
-  }
-
-  /** True once stored. */
-  write(setting: AppLockSetting): Promise<boolean> {
-    return this.storage.set(APP_LOCK_STORAGE_KEY, UtilitySerialize.serialize(setting)).then(
-      () => true,
-      (failure) => {
-        this.log.error(`scrittura di "${APP_LOCK_STORAGE_KEY}" non riuscita`, failure);
-        return false;
-      },
-    );
-  }
-
-  remove(): Promise<void> {
-    return this.storage
-      .remove(APP_LOCK_STORAGE_KEY)
-      .catch((failure) => this.log.error(`rimozione di "${APP_LOCK_STORAGE_KEY}" non riuscita`, failure));
   }
 }

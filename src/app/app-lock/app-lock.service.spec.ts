@@ -12,6 +12,7 @@ import { PRIVACY_SCREEN } from '../platform/device/privacy-screen/privacy-screen
 import { STORAGE_PROTECTION } from '../platform/device/storage/key-value-storage-token';
 import { AttivitaService } from '../services/attivita.service';
 import { APP_LOCK_STORAGE_KEY, storedAppLockSetting } from './app-lock-setting';
+import { AppLockSettings } from './app-lock-settings.service';
 import { AppLockService } from './app-lock.service';
 
 const ON = JSON.stringify({ enabled: true, credentialId: 'cred-1' });
@@ -33,7 +34,16 @@ function setUp(stored: Record<string, string> = {}, check = new FakeBiometricChe
       { provide: DiagnosticLog, useValue: log },
     ],
   });
-  return { lock: TestBed.inject(AppLockService), storage, check, lifecycle, log, protection, privacyScreen };
+  return {
+    lock: TestBed.inject(AppLockService),
+    settings: TestBed.inject(AppLockSettings),
+    storage,
+    check,
+    lifecycle,
+    log,
+    protection,
+    privacyScreen,
+  };
 }
 
 /** Set up and started, with the setting read and a check at start, if any, under way or done. */
@@ -161,8 +171,8 @@ describe('AppLockService', () => {
     ['failed', false, undefined],
     ['impossible on this device', new Error('no biometry'), undefined],
   ])('turning it on with a check %s', async (_case, answer, stored) => {
-    const { lock, storage, privacyScreen } = await started({}, new FakeBiometricCheck(answer));
-    expect(await lock.turnOn()).toBe(stored !== undefined);
+    const { lock, settings, storage, privacyScreen } = await started({}, new FakeBiometricCheck(answer));
+    expect(await settings.turnOn()).toBe(stored !== undefined);
     await settle();
     expect(lock.isOn()).toBe(stored !== undefined);
     const text = storage.values.get(APP_LOCK_STORAGE_KEY);
@@ -176,14 +186,29 @@ describe('AppLockService', () => {
     ['failed or cancelled', false, true],
     ['impossible on this device', new Error('no biometry'), true],
   ])('turning it off asks for the check; with a check %s it stays on: %s', async (_case, answer, staysOn) => {
-    const { lock, storage, check, protection } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
+    const { lock, settings, storage, check, protection } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
     check.next = answer;
-    expect(await lock.turnOff()).toBe(!staysOn);
+    expect(await settings.turnOff()).toBe(!staysOn);
     await settle();
     expect(check.verified).toHaveLength(2);
     expect([lock.isOn(), storage.values.has(APP_LOCK_STORAGE_KEY)]).toEqual([staysOn, staysOn]);
-    expect(protection.calls.includes('decryptAll')).toBe(!staysOn);
+    expect(protection.calls.includes('forgetKey')).toBe(!staysOn);
   });
+
+  it.each([
+    ['stored', false, ['useKey']],
+    ['not stored', true, []],
+  ])(
+    'turned on with a key and its setting %s, the stored tokens are encrypted only then',
+    async (_c, failWrites, calls) => {
+      const check = new FakeBiometricCheck(true);
+      check.pass = { storageKey: { type: 'secret' } as CryptoKey };
+      const { settings, storage, protection } = await started({}, check);
+      storage.failWrites = failWrites;
+      await settings.turnOn();
+      expect(protection.calls).toEqual(calls);
+    },
+  );
 
   it('with a passkey that gives a key, the unlock hands it to the storage; a pass without one stays locked', async () => {
     const check = new FakeBiometricCheck(true);
@@ -200,7 +225,7 @@ describe('AppLockService', () => {
 
   describe('the way back when no check passes', () => {
     it('removes every attività, their tokens and the setting, and opens the app', async () => {
-      const { lock, storage, protection } = await started(
+      const { lock, settings, storage, protection } = await started(
         { [APP_LOCK_STORAGE_KEY]: ON, attivitaDefault: '{"tmpId":"1"}' },
         new FakeBiometricCheck(false),
       );
@@ -208,18 +233,18 @@ describe('AppLockService', () => {
       await store.loadFromStorage();
       expect(store.attivitaList()).not.toBeNull();
 
-      await lock.removeDataAndUnlock();
+      await settings.removeDataAndUnlock();
       await settle();
       expect([...storage.values.keys()]).toEqual([]);
       expect([store.attivitaList(), store.attivitaDefault()]).toEqual([null, null]);
-      expect(protection.calls).toEqual(['removeAll']);
+      expect(protection.calls).toEqual(['forgetKey']);
       expect([lock.isOn(), lock.locked(), await opened(lock)]).toEqual([false, false, true]);
     });
 
     it('does nothing while the app is not locked', async () => {
-      const { lock, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
+      const { lock, settings, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
       expect(lock.locked()).toBe(false);
-      await lock.removeDataAndUnlock();
+      await settings.removeDataAndUnlock();
       expect(storage.values.get('attivitaList')).toBe(ATTIVITA);
       expect(lock.isOn()).toBe(true);
     });
@@ -240,8 +265,8 @@ describe('AppLockService', () => {
   });
 
   it('"Blocca dopo" is stored with the setting', async () => {
-    const { lock, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
-    lock.setLockAfter(300);
+    const { lock, settings, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
+    settings.setLockAfter(300);
     await settle();
     expect(JSON.parse(storage.values.get(APP_LOCK_STORAGE_KEY)!)).toEqual({
       enabled: true,

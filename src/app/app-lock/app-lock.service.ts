@@ -8,8 +8,7 @@ import { BIOMETRIC_CHECK } from '../platform/device/biometric-check/biometric-ch
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
 import { PRIVACY_SCREEN } from '../platform/device/privacy-screen/privacy-screen-token';
 import { STORAGE_PROTECTION } from '../platform/device/storage/key-value-storage-token';
-import { AttivitaService } from '../services/attivita.service';
-import { AppLockSetting, AppLockSettingStore, DEFAULT_LOCK_AFTER, LockAfterSeconds } from './app-lock-setting';
+import { AppLockSetting, AppLockSettingReader, DEFAULT_LOCK_AFTER } from './app-lock-setting';
 
 /** Above the dialogs' (100) and the menu's (99): nothing under the lock screen closes, the app is left. */
 const LOCK_BACK_BUTTON_PRIORITY = 200;
@@ -19,15 +18,15 @@ const LOCK_BACK_BUTTON_PRIORITY = 200;
  * longer away than its "Blocca dopo": the lock screen covers everything and the device's check
  * starts at once. Whatever waits for `whenUnlocked` (the first screen, the offline screen, requests)
  * waits from the start's read of the setting until it was read and, with the lock on, until the
- * unlock. Nothing opens the app or turns the lock off without a passing check; the one way past a
- * check that cannot pass removes the data, after the owner's confirmation.
+ * unlock. Nothing opens the app without a passing check. The owner's changes to the lock (on, off,
+ * "Blocca dopo", the way back that removes the data) are `AppLockSettings`', loaded with the screens
+ * that offer them.
  */
 @Injectable({ providedIn: 'root' })
 export class AppLockService {
-  private readonly settingStore = inject(AppLockSettingStore);
+  private readonly settingReader = inject(AppLockSettingReader);
   private readonly check = inject(BIOMETRIC_CHECK);
   private readonly protection = inject(STORAGE_PROTECTION);
-  private readonly store = inject(AttivitaService);
   private readonly privacyScreen = inject(PRIVACY_SCREEN);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly platform = inject(Platform);
@@ -40,6 +39,8 @@ export class AppLockService {
   private readonly checkFailed = signal(false);
   private readonly hidden = signal(false);
 
+  /** The setting in use; null while the lock is off. */
+  readonly currentSetting = this.setting.asReadonly();
   readonly isOn = computed(() => this.setting() !== null);
   readonly lockAfterSeconds = computed(() => this.setting()?.lockAfterSeconds ?? DEFAULT_LOCK_AFTER);
   /** With the lock on, whether the stored tokens are encrypted with the check's key. */
@@ -59,9 +60,8 @@ export class AppLockService {
   /** At start, beside the stored attività: reads the setting, and locks when it is on. */
   start(): void {
     this.close();
-    void this.settingStore.read().then((setting) => {
-      this.setting.set(setting);
-      this.coverSnapshots(setting !== null);
+    void this.settingReader.read().then((setting) => {
+      this.applySetting(setting);
       if (setting) this.lock();
       else this.open();
     });
@@ -106,61 +106,40 @@ export class AppLockService {
     this.open();
   }
 
-  /** Runs the check once; false, with the lock still off, when the device has none or it failed. */
-  async turnOn(): Promise<boolean> {
-    const enrolled = await this.runCheck(() => this.check.enrol());
-    if (!enrolled) return false;
-    const setting: AppLockSetting = { enabled: true, ...enrolled.enrolment, lockAfterSeconds: DEFAULT_LOCK_AFTER };
+  /** The setting in use from now on (null: off); the caller has stored it. */
+  applySetting(setting: AppLockSetting | null): void {
     this.setting.set(setting);
-    this.coverSnapshots(true);
-    // The values are encrypted only once the setting that says so is stored: a next start must know.
-    const stored = await this.settingStore.write(setting);
-    if (stored && enrolled.pass.storageKey) {
-      this.protection.useKey(enrolled.pass.storageKey);
-      await this.protection.encryptAll();
-    }
-    return true;
+    this.coverSnapshots(setting !== null);
   }
 
-  /** Asks for the check, as turning it on does; true when the lock is off. */
-  async turnOff(): Promise<boolean> {
-    const setting = this.setting();
-    if (!setting) return true;
-    const pass = await this.runCheck(() => this.check.verify(setting));
-    if (!pass || (setting.prf && !pass.storageKey)) return false;
-    if (pass.storageKey) this.protection.useKey(pass.storageKey);
-    await this.protection.decryptAll();
-    this.setting.set(null);
-    this.coverSnapshots(false);
-    await this.settingStore.remove();
-    return true;
-  }
-
-  /** "Blocca dopo": kept with the setting. */
-  setLockAfter(seconds: LockAfterSeconds): void {
-    const setting = this.setting();
-    if (!setting) return;
-    const changed: AppLockSetting = { ...setting, lockAfterSeconds: seconds };
-    this.setting.set(changed);
-    void this.settingStore.write(changed);
-  }
-
-  /**
-   * The way back when the check does not pass: every attività, its tokens and the lock setting are
-   * removed, and the app opens on the empty list. The caller asks the owner first.
-   */
-  async removeDataAndUnlock(): Promise<void> {
-    if (!this.screenShown() || this.checking) return;
-    this.store.cleanAttivitaList();
-    this.store.storageRemoveAttivitaDefault();
-    await this.protection.removeAll();
-    await this.settingStore.remove();
-    this.setting.set(null);
-    this.coverSnapshots(false);
+  /** After the data was removed on the lock screen: the app opens, on the empty list. */
+  async openEmpty(): Promise<void> {
+    this.applySetting(null);
     this.hideScreen();
     this.open();
     // At start the first navigation comes with the unlock and finds no attività to show.
     if (this.router.navigated) await this.navCtrl.navigateRoot('/attivita');
+  }
+
+  /**
+   * Runs one of the device's checks: null when it did not pass, or when the device could not run
+   * it (logged). While it runs, leaving the foreground for its prompt is no time away.
+   */
+  async runCheck<T>(run: () => Promise<T | null>): Promise<T | null> {
+    this.checking = true;
+    try {
+      return await run();
+    } catch (failure) {
+      this.log.error('verifica del dispositivo non riuscita', failure);
+      return null;
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  /** Whether a check is under way. */
+  isChecking(): boolean {
+    return this.checking;
   }
 
   private lock(): void {
@@ -182,18 +161,6 @@ export class AppLockService {
     this.checkFailed.set(false);
     this.backButton?.unsubscribe();
     this.backButton = null;
-  }
-
-  private async runCheck<T>(run: () => Promise<T | null>): Promise<T | null> {
-    this.checking = true;
-    try {
-      return await run();
-    } catch (failure) {
-      this.log.error('verifica del dispositivo non riuscita', failure);
-      return null;
-    } finally {
-      this.checking = false;
-    }
   }
 
   private close(): void {

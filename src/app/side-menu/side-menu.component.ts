@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppLockToggleComponent } from '../app-lock';
+import { AppLockToggleComponent } from '../app-lock/app-lock-toggle/app-lock-toggle.component';
 
 /** The shell's side menu: "Home", "Gestisci Attività", "Blocca l'app", the version and credits lines. */
 @Component({

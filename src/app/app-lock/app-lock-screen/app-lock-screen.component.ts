@@ -11,6 +11,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { lockClosedOutline } from 'ionicons/icons';
+import { AppLockSettings } from '../app-lock-settings.service';
 import { AppLockService } from '../app-lock.service';
 
 /**
@@ -26,6 +27,7 @@ import { AppLockService } from '../app-lock.service';
 })
 export class AppLockScreenComponent {
   protected readonly lock = inject(AppLockService);
+  private readonly settings = inject(AppLockSettings);
   protected readonly lockIcon = lockClosedOutline;
   /** "Rimuovi le attività e sblocca" was tapped: the question waits for its answer. */
   protected readonly confirming = signal(false);
@@ -40,6 +42,6 @@ export class AppLockScreenComponent {
 
   protected async removeData(): Promise<void> {
     this.confirming.set(false);
-    await this.lock.removeDataAndUnlock();
+    await this.settings.removeDataAndUnlock();
   }
 }

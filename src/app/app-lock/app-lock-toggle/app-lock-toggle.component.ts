@@ -11,6 +11,7 @@ import { Capacitor } from '@capacitor/core';
 import { BIOMETRIC_CHECK } from '../../platform/device/biometric-check/biometric-check-token';
 import { DiagnosticLog } from '../../platform/device/diagnostic-log';
 import { LockAfterSeconds } from '../app-lock-setting';
+import { AppLockSettings } from '../app-lock-settings.service';
 import { AppLockService } from '../app-lock.service';
 
 const LOCK_AFTER_CHOICES: { seconds: LockAfterSeconds; label: string }[] = [
@@ -33,6 +34,7 @@ const LOCK_AFTER_CHOICES: { seconds: LockAfterSeconds; label: string }[] = [
 })
 export class AppLockToggleComponent {
   protected readonly lock = inject(AppLockService);
+  private readonly settings = inject(AppLockSettings);
   private readonly check = inject(BIOMETRIC_CHECK);
   private readonly alertCtrl = inject(AlertController);
   private readonly log = inject(DiagnosticLog);
@@ -68,11 +70,11 @@ export class AppLockToggleComponent {
     this.busy.set(true);
     try {
       if (!turningOn) {
-        event.target.checked = !(await this.lock.turnOff());
+        event.target.checked = !(await this.settings.turnOff());
         return;
       }
       this.prefetchLockScreen();
-      const on = await this.lock.turnOn();
+      const on = await this.settings.turnOn();
       event.target.checked = on;
       if (!on) await this.showUnavailable();
     } finally {
@@ -81,7 +83,7 @@ export class AppLockToggleComponent {
   }
 
   protected onLockAfter(event: SelectCustomEvent<LockAfterSeconds>): void {
-    this.lock.setLockAfter(event.detail.value);
+    this.settings.setLockAfter(event.detail.value);
   }
 
   /** Fetched as the lock is turned on, so that a first lock after time away does not wait for the network. */

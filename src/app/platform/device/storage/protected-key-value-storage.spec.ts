@@ -1,5 +1,6 @@
 import { FakeKeyValueStorage } from '../testing/fake-key-value-storage';
 import { ProtectedKeyValueStorage } from './protected-key-value-storage';
+import { decryptProtectedValues, encryptProtectedValues, removeProtectedValues } from './protected-values';
 
 const LIST = '[{"tmpId":"1","authToken":"company-token","sessionToken":"session-token"}]';
 
@@ -12,7 +13,7 @@ function setUp() {
   return { device, storage: new ProtectedKeyValueStorage(device, ['attivitaList', 'attivitaDefault']) };
 }
 
-describe('ProtectedKeyValueStorage', () => {
+describe('ProtectedKeyValueStorage and the moves of every protected value', () => {
   it('without a key, every value is stored and read exactly as written', async () => {
     const { device, storage } = setUp();
     await storage.set('attivitaDefault', '{"tmpId":"1"}');
@@ -22,8 +23,7 @@ describe('ProtectedKeyValueStorage', () => {
 
   it('with a key, the protected values hold no token in clear and read back; other keys stay as written', async () => {
     const { device, storage } = setUp();
-    storage.useKey(await aesKey());
-    await storage.encryptAll();
+    await encryptProtectedValues(storage, storage, await aesKey());
     await storage.set('appLock', '{"enabled":true,"prf":true}');
 
     const stored = device.values.get('attivitaList')!;
@@ -36,8 +36,7 @@ describe('ProtectedKeyValueStorage', () => {
   it('an encrypted value read before the key waits for it', async () => {
     const { device, storage } = setUp();
     const key = await aesKey();
-    storage.useKey(key);
-    await storage.encryptAll();
+    await encryptProtectedValues(storage, storage, key);
 
     const restarted = new ProtectedKeyValueStorage(device, ['attivitaList']);
     let read: string | null | undefined;
@@ -51,8 +50,7 @@ describe('ProtectedKeyValueStorage', () => {
 
   it('a value copied to a store with another key does not read, and is left as it is', async () => {
     const { device, storage } = setUp();
-    storage.useKey(await aesKey());
-    await storage.encryptAll();
+    await encryptProtectedValues(storage, storage, await aesKey());
     const copied = device.values.get('attivitaList')!;
 
     const elsewhere = new ProtectedKeyValueStorage(new FakeKeyValueStorage({ attivitaList: copied }), ['attivitaList']);
@@ -62,9 +60,8 @@ describe('ProtectedKeyValueStorage', () => {
 
   it('decrypting stores the values byte for byte as before, and forgets the key', async () => {
     const { device, storage } = setUp();
-    storage.useKey(await aesKey());
-    await storage.encryptAll();
-    await storage.decryptAll();
+    await encryptProtectedValues(storage, storage, await aesKey());
+    await decryptProtectedValues(storage, storage);
     expect(device.values.get('attivitaList')).toBe(LIST);
     await storage.set('attivitaList', '[]');
     expect(device.values.get('attivitaList')).toBe('[]');
@@ -72,11 +69,10 @@ describe('ProtectedKeyValueStorage', () => {
 
   it('removing everything ends the reads that waited for a key with nothing', async () => {
     const { device, storage } = setUp();
-    storage.useKey(await aesKey());
-    await storage.encryptAll();
+    await encryptProtectedValues(storage, storage, await aesKey());
     const restarted = new ProtectedKeyValueStorage(device, ['attivitaList']);
     const waiting = restarted.get('attivitaList');
-    await restarted.removeAll();
+    await removeProtectedValues(restarted, restarted);
     expect(await waiting).toBeNull();
     expect(device.values.has('attivitaList')).toBe(false);
     expect(device.values.get('appLock')).toBe('{"enabled":true}');

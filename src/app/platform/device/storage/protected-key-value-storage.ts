@@ -1,4 +1,5 @@
 import { environment } from '../../../../environments/environment';
+import { deferredLoad } from '../../start-up/deferred-load';
 import type { KeyValueStorage } from './key-value-storage';
 import type { StorageProtection } from './storage-protection';
 
@@ -8,9 +9,9 @@ export const PROTECTED_STORAGE_KEYS: readonly string[] = [
   environment.attivitaDefaultStorageKey,
 ];
 
-/** Marks a value encrypted by this store: the initialisation vector and the AES-GCM text, both Base64. */
-const ENCRYPTED_PREFIX = 'vessaro-aes-gcm:';
-const IV_BYTES = 12;
+/** The start of a sealed value (see aes-gcm-text.ts), here so that the cipher's code loads only when used. */
+const SEALED_PREFIX = 'vessaro-aes-gcm:';
+const cipher = deferredLoad(() => import('./aes-gcm-text'));
 
 /**
  * Encrypts the protected keys' values once it has a key, and decrypts them on reading. A value stored
@@ -32,14 +33,14 @@ export class ProtectedKeyValueStorage implements KeyValueStorage, StorageProtect
     // Taken before the read: a removal while it is under way ends this wait too.
     const nextKey = this.nextKey;
     const stored = await this.inner.get(key);
-    if (!stored?.startsWith(ENCRYPTED_PREFIX) || !this.protectedKeys.includes(key)) return stored;
+    if (!stored?.startsWith(SEALED_PREFIX) || !this.protectedKeys.includes(key)) return stored;
     const cryptoKey = this.key ?? (await nextKey);
-    return cryptoKey ? decrypt(cryptoKey, stored) : null;
+    return cryptoKey ? (await cipher()).openText(cryptoKey, stored) : null;
   }
 
   async set(key: string, value: string): Promise<void> {
     const encrypting = this.key !== null && this.protectedKeys.includes(key);
-    return this.inner.set(key, encrypting ? await encrypt(this.key!, value) : value);
+    return this.inner.set(key, encrypting ? await (await cipher()).sealText(this.key!, value) : value);
   }
 
   remove(key: string): Promise<void> {
@@ -51,54 +52,13 @@ export class ProtectedKeyValueStorage implements KeyValueStorage, StorageProtect
     this.keyGiven(key);
   }
 
-  async encryptAll(): Promise<void> {
-    for (const key of this.protectedKeys) {
-      const value = await this.get(key);
-      if (value !== null) await this.set(key, value);
-    }
-  }
-
-  async decryptAll(): Promise<void> {
-    const values = await Promise.all(this.protectedKeys.map(async (key) => [key, await this.get(key)] as const));
-    this.forgetKey();
-    for (const [key, value] of values) if (value !== null) await this.inner.set(key, value);
-  }
-
-  async removeAll(): Promise<void> {
-    this.keyGiven(null);
-    this.forgetKey();
-    await Promise.all(this.protectedKeys.map((key) => this.inner.remove(key)));
-  }
-
-  private forgetKey(): void {
+  forgetKey(): void {
     this.key = null;
+    this.keyGiven(null);
     this.nextKey = this.awaitKey();
   }
 
   private awaitKey(): Promise<CryptoKey | null> {
     return new Promise((resolve) => (this.keyGiven = resolve));
   }
-}
-
-async function encrypt(key: CryptoKey, text: string): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-  return `${ENCRYPTED_PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`;
-}
-
-async function decrypt(key: CryptoKey, stored: string): Promise<string> {
-  const [iv, sealed] = stored.slice(ENCRYPTED_PREFIX.length).split(':').map(fromBase64);
-  if (!iv || !sealed) throw new Error('encrypted value without its parts');
-  const opened = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed);
-  return new TextDecoder().decode(opened);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }

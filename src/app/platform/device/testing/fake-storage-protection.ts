@@ -9,15 +9,8 @@ export class FakeStorageProtection implements StorageProtection {
     this.key = key;
     this.calls.push('useKey');
   }
-  async encryptAll(): Promise<void> {
-    this.calls.push('encryptAll');
-  }
-  async decryptAll(): Promise<void> {
+  forgetKey(): void {
     this.key = null;
-    this.calls.push('decryptAll');
-  }
-  async removeAll(): Promise<void> {
-    this.key = null;
-    this.calls.push('removeAll');
+    this.calls.push('forgetKey');
   }
 }
