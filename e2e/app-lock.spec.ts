@@ -26,7 +26,7 @@ const DASHBOARD_START = ['CostiRicaviGenerale', 'FilialiGenerale', 'CostiRicaviG
 test.beforeAll(resetServer);
 test.use({ baseURL: LOCALHOST_APP_URL });
 
-const unlockButton = (page: Page) => lockScreen(page).getByRole('button', { name: 'Sblocca' });
+const unlockButton = (page: Page) => lockScreen(page).getByRole('button', { name: 'Sblocca', exact: true });
 
 /** The dashboard of the demo attività in a browser with a platform authenticator, its side menu open. */
 async function menuOverDashboard(page: Page, demo: LoggedInAttivita): Promise<PlatformAuthenticator> {
@@ -89,7 +89,7 @@ test('turned on, the next start is locked and sends nothing until the unlock; th
   const authenticator = await dashboardWithLockOn(page, demo);
   const attivitaBefore = await storedText(page, 'attivitaList');
   const [credentialId] = await authenticator.credentialIds();
-  expect(JSON.parse((await storedText(page, 'appLock'))!)).toEqual({ enabled: true, credentialId });
+  expect(JSON.parse((await storedText(page, 'appLock'))!)).toEqual({ enabled: true, credentialId, lockAfterSeconds: 30 });
   expect(await storedText(page, 'attivitaList')).toBe(attivitaBefore);
 
   await authenticator.verifyUser(false);

@@ -11,8 +11,13 @@ export interface PlatformAuthenticator {
   credentialIds(): Promise<string[]>;
 }
 
-/** Chromium's virtual authenticator as the device's own: internal, with user verification. */
-export async function addPlatformAuthenticator(page: Page): Promise<PlatformAuthenticator> {
+/**
+ * Chromium's virtual authenticator as the device's own: internal, with user verification; with `prf`,
+ * it gives the secret that encrypts the stored attività. One with `prf` refuses every check after a
+ * single failed user verification, even once verification passes again (Chromium 156): tests that
+ * fail a check and then pass one use an authenticator without it.
+ */
+export async function addPlatformAuthenticator(page: Page, { prf = false } = {}): Promise<PlatformAuthenticator> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -23,6 +28,7 @@ export async function addPlatformAuthenticator(page: Page): Promise<PlatformAuth
       hasUserVerification: true,
       isUserVerified: true,
       automaticPresenceSimulation: true,
+      hasPrf: prf,
     },
   });
   return {
