@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 import { APP_PORT } from './urls';
 
 /** Passkeys need a domain, never an IP address: the lock's tests open the same app on localhost. */
@@ -56,6 +56,14 @@ export async function seedLockedApp(page: Page) {
 
 export function lockSwitch(page: Page) {
   return page.locator('ion-menu').getByRole('switch', { name: "Blocca l'app" });
+}
+
+/** "Blocca dopo" in the open side menu, set to one of its choices. */
+export async function chooseLockAfter(page: Page, choice: 'Subito' | '30 secondi' | '5 minuti') {
+  await page.locator('ion-menu ion-select').click();
+  await page.locator('ion-popover').getByRole('radio', { name: choice }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-menu ion-select')).toContainText(choice);
 }
 
 export function lockScreen(page: Page) {
