@@ -6,7 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { SelectCustomEvent, ToggleCustomEvent } from '@ionic/core';
-import { lockClosedOutline } from 'ionicons/icons';
+import { lockClosedOutline, timerOutline } from 'ionicons/icons';
 import { Capacitor } from '@capacitor/core';
 import { BIOMETRIC_CHECK } from '../../platform/device/biometric-check/biometric-check-token';
 import { DiagnosticLog } from '../../platform/device/diagnostic-log';
@@ -40,6 +40,7 @@ export class AppLockToggleComponent {
   private readonly log = inject(DiagnosticLog);
 
   protected readonly lockIcon = lockClosedOutline;
+  protected readonly lockAfterIcon = timerOutline;
   protected readonly lockAfterChoices = LOCK_AFTER_CHOICES;
   /** Unknown (null) until the device has answered. */
   private readonly supported = signal<boolean | null>(null);
