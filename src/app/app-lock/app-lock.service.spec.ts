@@ -196,8 +196,8 @@ describe('AppLockService', () => {
   });
 
   it.each([
-    ['stored', false, ['useKey']],
-    ['not stored', true, []],
+    ['stored', false, ['forgetKey', 'useKey']],
+    ['not stored', true, ['forgetKey']],
   ])(
     'turned on with a key and its setting %s, the stored tokens are encrypted only then',
     async (_c, failWrites, calls) => {
@@ -306,7 +306,7 @@ describe('AppLockService at start, by the stored setting', () => {
     ['an unknown "Blocca dopo"', '{"enabled":true,"lockAfterSeconds":5}', true],
     ['a read error of the device', READ_ERROR, true],
   ])('%s (locked: %j)', async (_case, stored, locked) => {
-    const { lock, storage, check, log } = setUp(
+    const { lock, storage, check, log, protection } = setUp(
       typeof stored === 'string' ? { [APP_LOCK_STORAGE_KEY]: stored } : {},
       new FakeBiometricCheck(false),
     );
@@ -315,6 +315,7 @@ describe('AppLockService at start, by the stored setting', () => {
     await settle();
     expect([lock.isOn(), lock.locked(), await opened(lock)]).toEqual([locked, locked, !locked]);
     expect(check.verified.length).toBe(locked ? 1 : 0);
+    expect(protection.calls).toEqual(locked ? [] : ['forgetKey']);
     // The unreadable setting is logged; the check that failed is an answer, not a fault.
     expect(log.error).toHaveBeenCalledTimes(locked && stored !== ON ? 1 : 0);
     expect(storage.values.get('attivitaList')).toBe(ATTIVITA);

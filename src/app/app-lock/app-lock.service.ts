@@ -62,8 +62,10 @@ export class AppLockService {
     this.close();
     void this.settingReader.read().then((setting) => {
       this.applySetting(setting);
-      if (setting) this.lock();
-      else this.open();
+      if (setting) return this.lock();
+      // Values sealed under a setting that is gone cannot be opened: their reads end with nothing.
+      this.protection.forgetKey();
+      this.open();
     });
   }
 
