@@ -294,18 +294,18 @@ describe('AppLockService', () => {
 
 describe('AppLockService at start, by the stored setting', () => {
   const READ_ERROR = Symbol('read error');
-  it.each<[string, string | undefined | typeof READ_ERROR, boolean]>([
-    ['absent', undefined, false],
-    ['plainly off', '{"enabled":false}', false],
-    ['a stored null', 'null', false],
-    ['on', ON, true],
-    ['garbled', '{"enabled":', true],
-    ['not JSON at all', 'x', true],
-    ['a list', '[true]', true],
-    ['a record of another shape', '{"enabled":"yes"}', true],
-    ['an unknown "Blocca dopo"', '{"enabled":true,"lockAfterSeconds":5}', true],
-    ['a read error of the device', READ_ERROR, true],
-  ])('%s (locked: %j)', async (_case, stored, locked) => {
+  it.each<[string, boolean, string | undefined | typeof READ_ERROR]>([
+    ['absent', false, undefined],
+    ['plainly off', false, '{"enabled":false}'],
+    ['a stored null', false, 'null'],
+    ['on', true, ON],
+    ['garbled', true, '{"enabled":'],
+    ['not JSON at all', true, 'x'],
+    ['a list', true, '[true]'],
+    ['a record of another shape', true, '{"enabled":"yes"}'],
+    ['an unknown "Blocca dopo"', true, '{"enabled":true,"lockAfterSeconds":5}'],
+    ['a read error of the device', true, READ_ERROR],
+  ])('%s: locked %s', async (_case, locked, stored) => {
     const { lock, storage, check, log, protection } = setUp(
       typeof stored === 'string' ? { [APP_LOCK_STORAGE_KEY]: stored } : {},
       new FakeBiometricCheck(false),
