@@ -30,19 +30,19 @@ type StoredSetting = AppLockSetting | { enabled: false };
 
 export const storedAppLockSetting: StoredShape<StoredSetting> = (value) => {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { enabled, credentialId, lockAfterSeconds, prf } = value as Record<string, unknown>;
+  const { enabled, credentialId, lockAfterSeconds, prf } = value as Partial<Record<keyof AppLockSetting, unknown>>;
   if (enabled === false) return { enabled };
-  if (enabled !== true) return undefined;
-  if (credentialId !== undefined && typeof credentialId !== 'string') return undefined;
-  if (lockAfterSeconds !== undefined && !LOCK_AFTER_CHOICES.includes(lockAfterSeconds as LockAfterSeconds))
-    return undefined;
-  if (prf !== undefined && prf !== true) return undefined;
-  return {
-    enabled,
-    ...(credentialId === undefined ? {} : { credentialId }),
-    ...(lockAfterSeconds === undefined ? {} : { lockAfterSeconds: lockAfterSeconds as LockAfterSeconds }),
-    ...(prf === undefined ? {} : { prf }),
-  };
+  const valid =
+    enabled === true &&
+    (credentialId === undefined || typeof credentialId === 'string') &&
+    (lockAfterSeconds === undefined || LOCK_AFTER_CHOICES.includes(lockAfterSeconds as LockAfterSeconds)) &&
+    (prf === undefined || prf === true);
+  if (!valid) return undefined;
+  // Only the fields it knows, and only those stored.
+  const setting = { enabled, credentialId, lockAfterSeconds, prf } as AppLockSetting;
+  for (const field of Object.keys(setting) as (keyof AppLockSetting)[])
+    if (setting[field] === undefined) delete setting[field];
+  return setting;
 };
 
 /**

@@ -1,4 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BIOMETRIC_CHECK } from '../platform/device/biometric-check/biometric-check-token';
 import { AttivitaService } from '../services/attivita.service';
 import { DiagnosticLog } from '../platform/device/diagnostic-log';
@@ -25,6 +27,12 @@ export class AppLockSettings {
   private readonly check = inject(BIOMETRIC_CHECK);
   private readonly protection = inject(STORAGE_PROTECTION);
   private readonly store = inject(AttivitaService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+
+  readonly lockAfterSeconds = computed(() => this.lock.currentSetting()?.lockAfterSeconds ?? DEFAULT_LOCK_AFTER);
+  /** With the lock on, whether the stored tokens are encrypted with the check's key. */
+  readonly encryptsStorage = computed(() => this.lock.currentSetting()?.prf === true);
 
   /** Runs the check once; false, with the lock still off, when the device has none or it failed. */
   async turnOn(): Promise<boolean> {
@@ -72,7 +80,9 @@ export class AppLockSettings {
     this.store.storageRemoveAttivitaDefault();
     await removeProtectedValues(this.storage, this.protection);
     await this.removeSetting();
-    await this.lock.openEmpty();
+    this.lock.openWithoutData();
+    // At start the first navigation comes with the unlock and finds no attività to show.
+    if (this.router.navigated) await this.navCtrl.navigateRoot('/attivita');
   }
 
   /** True once stored; a failed write is logged, and the change in memory stays. */

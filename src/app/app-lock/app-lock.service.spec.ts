@@ -265,7 +265,7 @@ describe('AppLockService', () => {
   });
 
   it('"Blocca dopo" is stored with the setting', async () => {
-    const { lock, settings, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
+    const { settings, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
     settings.setLockAfter(300);
     await settle();
     expect(JSON.parse(storage.values.get(APP_LOCK_STORAGE_KEY)!)).toEqual({
@@ -273,7 +273,7 @@ describe('AppLockService', () => {
       credentialId: 'cred-1',
       lockAfterSeconds: 300,
     });
-    expect(lock.lockAfterSeconds()).toBe(300);
+    expect(settings.lockAfterSeconds()).toBe(300);
   });
 
   it('hidden with the lock on, the content is covered until it is back; with the lock off, never', async () => {

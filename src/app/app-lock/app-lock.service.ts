@@ -1,6 +1,4 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 import { APP_LIFECYCLE } from '../platform/device/app-lifecycle';
@@ -30,8 +28,6 @@ export class AppLockService {
   private readonly privacyScreen = inject(PRIVACY_SCREEN);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
   private readonly log = inject(DiagnosticLog);
 
   private readonly setting = signal<AppLockSetting | null>(null);
@@ -42,9 +38,6 @@ export class AppLockService {
   /** The setting in use; null while the lock is off. */
   readonly currentSetting = this.setting.asReadonly();
   readonly isOn = computed(() => this.setting() !== null);
-  readonly lockAfterSeconds = computed(() => this.setting()?.lockAfterSeconds ?? DEFAULT_LOCK_AFTER);
-  /** With the lock on, whether the stored tokens are encrypted with the check's key. */
-  readonly encryptsStorage = computed(() => this.setting()?.prf === true);
   /** The lock screen is on show. */
   readonly locked = this.screenShown.asReadonly();
   /** The page is hidden with the lock on: its backdrop covers the content, for the system's snapshot. */
@@ -88,7 +81,7 @@ export class AppLockService {
     const awayFor = this.awaySince === null ? 0 : Date.now() - this.awaySince;
     const wasAway = this.awaySince !== null;
     this.awaySince = null;
-    const limitMs = this.lockAfterSeconds() * 1000;
+    const limitMs = (this.setting()?.lockAfterSeconds ?? DEFAULT_LOCK_AFTER) * 1000;
     if (this.isOn() && !this.screenShown() && wasAway && (limitMs === 0 || awayFor > limitMs)) this.lock();
   }
 
@@ -114,13 +107,11 @@ export class AppLockService {
     this.coverSnapshots(setting !== null);
   }
 
-  /** After the data was removed on the lock screen: the app opens, on the empty list. */
-  async openEmpty(): Promise<void> {
+  /** After the way back has removed the data and the setting: the app opens with the lock off. */
+  openWithoutData(): void {
     this.applySetting(null);
     this.hideScreen();
     this.open();
-    // At start the first navigation comes with the unlock and finds no attività to show.
-    if (this.router.navigated) await this.navCtrl.navigateRoot('/attivita');
   }
 
   /**

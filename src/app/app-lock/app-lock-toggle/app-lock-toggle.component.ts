@@ -34,7 +34,7 @@ const LOCK_AFTER_CHOICES: { seconds: LockAfterSeconds; label: string }[] = [
 })
 export class AppLockToggleComponent {
   protected readonly lock = inject(AppLockService);
-  private readonly settings = inject(AppLockSettings);
+  protected readonly settings = inject(AppLockSettings);
   private readonly check = inject(BIOMETRIC_CHECK);
   private readonly alertCtrl = inject(AlertController);
   private readonly log = inject(DiagnosticLog);
@@ -51,7 +51,7 @@ export class AppLockToggleComponent {
   protected readonly disabled = computed(() => this.supported() === null || (this.unsupported() && !this.lock.isOn()));
   protected readonly hint = computed(() => {
     if (this.unsupported() && !this.lock.isOn()) return 'Non disponibile in questo browser';
-    if (this.lock.isOn() && !this.lock.encryptsStorage() && !Capacitor.isNativePlatform())
+    if (this.lock.isOn() && !this.settings.encryptsStorage() && !Capacitor.isNativePlatform())
       return 'Copre lo schermo: questo browser non cifra le attività salvate';
     return 'Impronta, volto o codice del telefono';
   });
