@@ -5,6 +5,7 @@ import {
   LOCALHOST_APP_URL,
   PlatformAuthenticator,
   addPlatformAuthenticator,
+  chooseLockAfter,
   lockScreen,
   lockSwitch,
 } from './support/app-lock';
@@ -108,9 +109,7 @@ test('hidden with the lock on, no figure is visible, and back within the time it
 test('"Blocca dopo" "5 minuti": back after 4 minutes it is open, after more than 5 locked', async ({ page, demo }) => {
   const authenticator = await dashboardWithLockOn(page, demo, false);
   await openMenu(page);
-  await page.locator('ion-menu ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: '5 minuti' }).click();
-  await expect(page.locator('ion-menu ion-select')).toContainText('5 minuti');
+  await chooseLockAfter(page, '5 minuti');
   await closeMenu(page);
   expect(JSON.parse((await storedText(page, 'appLock'))!)).toMatchObject({ lockAfterSeconds: 300 });
 

@@ -1,7 +1,13 @@
 import { Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setVisibility, seedOne } from './support/app';
-import { LOCALHOST_APP_URL, addPlatformAuthenticator, chooseLockAfter, lockScreen, lockSwitch } from './support/app-lock';
+import {
+  LOCALHOST_APP_URL,
+  addPlatformAuthenticator,
+  chooseLockAfter,
+  lockScreen,
+  lockSwitch,
+} from './support/app-lock';
 import { expectLoaded, home } from './support/dashboard';
 import { resetServer } from './support/demo-server';
 import { ONE_ROW_REPLIES } from './support/one-row-replies';
