@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { screenshot, seedOne, storedText } from './support/app';
-import { LOCALHOST_APP_URL, addPlatformAuthenticator, lockScreen, seedLockedApp } from './support/app-lock';
+import { LOCALHOST_APP_URL, addPlatformAuthenticator, lockScreen, lockSwitch, seedLockedApp } from './support/app-lock';
+import { openMenu } from './support/side-menu';
 import { routeChunksWith } from './support/chunk-routes';
 import { resetServer } from './support/demo-server';
 import { recordCalls } from './support/stats-calls';
@@ -59,6 +60,23 @@ test('a lock setting that cannot be read locks the app and sends nothing; removi
   for (const key of ['attivitaList', 'attivitaDefault', 'appLock']) expect(await storedText(page, key)).toBeNull();
   expect(calls).toEqual([]);
   await screenshot(page, 'app-lock-removed');
+});
+
+test('a passkey the authenticator no longer has fails its check, sends nothing, and leaves the way back', async ({ page, demo }) => {
+  const authenticator = await addPlatformAuthenticator(page);
+  await seedOne(page, demo);
+  await page.goto('/home');
+  await openMenu(page);
+  await lockSwitch(page).click();
+  await expect(lockSwitch(page)).toBeChecked();
+
+  await authenticator.forgetPasskeys();
+  const calls = recordCalls(page);
+  await page.reload();
+  await expect(lockScreen(page).getByText('Sblocco non riuscito')).toBeVisible();
+  await expect(lockScreen(page).getByRole('button', { name: REMOVE })).toBeVisible();
+  expect(calls).toEqual([]);
+  await expect(page.locator('app-home')).toHaveCount(0);
 });
 
 test.describe('at 127.0.0.1, where every check fails', () => {

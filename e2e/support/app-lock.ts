@@ -9,6 +9,8 @@ export interface PlatformAuthenticator {
   verifyUser(passes: boolean): Promise<void>;
   /** The passkeys it holds, by credential id in base64url. */
   credentialIds(): Promise<string[]>;
+  /** Forgets every passkey, as a reset phone or a removed profile does. */
+  forgetPasskeys(): Promise<void>;
 }
 
 /**
@@ -34,6 +36,9 @@ export async function addPlatformAuthenticator(page: Page, { prf = false } = {})
   return {
     verifyUser: async (passes) => {
       await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: passes });
+    },
+    forgetPasskeys: async () => {
+      await cdp.send('WebAuthn.clearCredentials', { authenticatorId });
     },
     credentialIds: async () => {
       const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
