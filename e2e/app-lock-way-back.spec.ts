@@ -62,7 +62,10 @@ test('a lock setting that cannot be read locks the app and sends nothing; removi
   await screenshot(page, 'app-lock-removed');
 });
 
-test('a passkey the authenticator no longer has fails its check, sends nothing, and leaves the way back', async ({ page, demo }) => {
+test('a passkey the authenticator no longer has fails its check, sends nothing, and leaves the way back', async ({
+  page,
+  demo,
+}) => {
   const authenticator = await addPlatformAuthenticator(page);
   await seedOne(page, demo);
   await page.goto('/home');
