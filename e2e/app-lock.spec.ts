@@ -204,6 +204,12 @@ test.describe('at 127.0.0.1, where every check fails', () => {
         await expect(lockScreen(page).getByText(text, { exact: true })).toBeInViewport({ ratio: 1 });
       }
       await screenshot(page, `app-lock-${colorScheme}-200`);
+
+      await lockScreen(page).getByRole('button', { name: 'Rimuovi le attività e sblocca' }).click();
+      const question = lockScreen(page).getByRole('alertdialog', { name: 'Attenzione' });
+      await expect(question).toBeInViewport({ ratio: 1 });
+      await expectReadableText(page, 'app-lock-screen');
+      await screenshot(page, `app-lock-${colorScheme}-200-question`);
     });
   }
 });
