@@ -200,10 +200,13 @@ test.describe('what a screen reader is offered', () => {
   });
 });
 
-test('the lock screen, with its failure line', async ({ page, demo }) => {
+test('the lock screen, with its failure line and the question before the data is removed', async ({ page, demo }) => {
   await seedOne(page, demo);
   await seedLockedApp(page);
   await page.goto('/home');
   await expect(lockScreen(page).getByText('Sblocco non riuscito')).toBeVisible();
   await expectAccessible(page, 'app-lock');
+  await lockScreen(page).getByRole('button', { name: 'Rimuovi le attività e sblocca' }).click();
+  await expect(lockScreen(page).getByRole('alertdialog', { name: 'Attenzione' })).toBeFocused();
+  await expectAccessible(page, 'app-lock-question');
 });

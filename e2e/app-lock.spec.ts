@@ -26,7 +26,7 @@ const DASHBOARD_START = ['CostiRicaviGenerale', 'FilialiGenerale', 'CostiRicaviG
 test.beforeAll(resetServer);
 test.use({ baseURL: LOCALHOST_APP_URL });
 
-const unlockButton = (page: Page) => lockScreen(page).getByRole('button', { name: 'Sblocca' });
+const unlockButton = (page: Page) => lockScreen(page).getByRole('button', { name: 'Sblocca', exact: true });
 
 /** The dashboard of the demo attività in a browser with a platform authenticator, its side menu open. */
 async function menuOverDashboard(page: Page, demo: LoggedInAttivita): Promise<PlatformAuthenticator> {
@@ -89,7 +89,11 @@ test('turned on, the next start is locked and sends nothing until the unlock; th
   const authenticator = await dashboardWithLockOn(page, demo);
   const attivitaBefore = await storedText(page, 'attivitaList');
   const [credentialId] = await authenticator.credentialIds();
-  expect(JSON.parse((await storedText(page, 'appLock'))!)).toEqual({ enabled: true, credentialId });
+  expect(JSON.parse((await storedText(page, 'appLock'))!)).toEqual({
+    enabled: true,
+    credentialId,
+    lockAfterSeconds: 30,
+  });
   expect(await storedText(page, 'attivitaList')).toBe(attivitaBefore);
 
   await authenticator.verifyUser(false);
@@ -196,10 +200,16 @@ test.describe('at 127.0.0.1, where every check fails', () => {
       const box = (await unlockButton(page).boundingBox())!;
       expect(box.width).toBeGreaterThanOrEqual(44);
       expect(box.height).toBeGreaterThanOrEqual(44);
-      for (const text of [LOCKED_TITLE, 'Sblocca', 'Sblocco non riuscito']) {
+      for (const text of [LOCKED_TITLE, 'Sblocca', 'Sblocco non riuscito', 'Rimuovi le attività e sblocca']) {
         await expect(lockScreen(page).getByText(text, { exact: true })).toBeInViewport({ ratio: 1 });
       }
       await screenshot(page, `app-lock-${colorScheme}-200`);
+
+      await lockScreen(page).getByRole('button', { name: 'Rimuovi le attività e sblocca' }).click();
+      const question = lockScreen(page).getByRole('alertdialog', { name: 'Attenzione' });
+      await expect(question).toBeInViewport({ ratio: 1 });
+      await expectReadableText(page, 'app-lock-screen');
+      await screenshot(page, `app-lock-${colorScheme}-200-question`);
     });
   }
 });

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 import { APP_PORT } from './urls';
 
 /** Passkeys need a domain, never an IP address: the lock's tests open the same app on localhost. */
@@ -9,10 +9,17 @@ export interface PlatformAuthenticator {
   verifyUser(passes: boolean): Promise<void>;
   /** The passkeys it holds, by credential id in base64url. */
   credentialIds(): Promise<string[]>;
+  /** Forgets every passkey, as a reset phone or a removed profile does. */
+  forgetPasskeys(): Promise<void>;
 }
 
-/** Chromium's virtual authenticator as the device's own: internal, with user verification. */
-export async function addPlatformAuthenticator(page: Page): Promise<PlatformAuthenticator> {
+/**
+ * Chromium's virtual authenticator as the device's own: internal, with user verification; with `prf`,
+ * it gives the secret that encrypts the stored attività. One with `prf` refuses every check after a
+ * single failed user verification, even once verification passes again (Chromium 156): tests that
+ * fail a check and then pass one use an authenticator without it.
+ */
+export async function addPlatformAuthenticator(page: Page, { prf = false } = {}): Promise<PlatformAuthenticator> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -23,11 +30,15 @@ export async function addPlatformAuthenticator(page: Page): Promise<PlatformAuth
       hasUserVerification: true,
       isUserVerified: true,
       automaticPresenceSimulation: true,
+      hasPrf: prf,
     },
   });
   return {
     verifyUser: async (passes) => {
       await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: passes });
+    },
+    forgetPasskeys: async () => {
+      await cdp.send('WebAuthn.clearCredentials', { authenticatorId });
     },
     credentialIds: async () => {
       const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
@@ -50,6 +61,14 @@ export async function seedLockedApp(page: Page) {
 
 export function lockSwitch(page: Page) {
   return page.locator('ion-menu').getByRole('switch', { name: "Blocca l'app" });
+}
+
+/** "Blocca dopo" in the open side menu, set to one of its choices. */
+export async function chooseLockAfter(page: Page, choice: 'Subito' | '30 secondi' | '5 minuti') {
+  await page.locator('ion-menu ion-select').click();
+  await page.locator('ion-popover').getByRole('radio', { name: choice }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-menu ion-select')).toContainText(choice);
 }
 
 export function lockScreen(page: Page) {

@@ -161,7 +161,9 @@ describe('AppComponent', () => {
     const app = fixture.nativeElement.querySelector('ion-app') as HTMLElement;
     expect([router.navigated, offline.mock.calls.length]).toEqual([false, 0]);
     expect([app.inert, getComputedStyle(app).visibility]).toEqual([true, 'hidden']);
-    expect(fixture.nativeElement.querySelector('app-lock-screen h1')?.textContent).toBe('Vessaro è bloccato');
+    await expect
+      .poll(() => fixture.nativeElement.querySelector('app-lock-screen h1')?.textContent)
+      .toBe('Vessaro è bloccato');
 
     check.next = true;
     await TestBed.inject(AppLockService).unlock();

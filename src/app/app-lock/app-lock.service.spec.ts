@@ -6,7 +6,13 @@ import { KEY_VALUE_STORAGE } from '../platform/device/storage/key-value-storage-
 import { FakeAppLifecycle } from '../platform/device/testing/fake-app-lifecycle';
 import { FakeBiometricCheck } from '../platform/device/testing/fake-biometric-check';
 import { FakeKeyValueStorage } from '../platform/device/testing/fake-key-value-storage';
+import { FakePrivacyScreen } from '../platform/device/testing/fake-privacy-screen';
+import { FakeStorageProtection } from '../platform/device/testing/fake-storage-protection';
+import { PRIVACY_SCREEN } from '../platform/device/privacy-screen/privacy-screen-token';
+import { STORAGE_PROTECTION } from '../platform/device/storage/key-value-storage-token';
+import { AttivitaService } from '../services/attivita.service';
 import { APP_LOCK_STORAGE_KEY, storedAppLockSetting } from './app-lock-setting';
+import { AppLockSettings } from './app-lock-settings.service';
 import { AppLockService } from './app-lock.service';
 
 const ON = JSON.stringify({ enabled: true, credentialId: 'cred-1' });
@@ -16,15 +22,28 @@ function setUp(stored: Record<string, string> = {}, check = new FakeBiometricChe
   const storage = new FakeKeyValueStorage({ attivitaList: ATTIVITA, ...stored });
   const lifecycle = new FakeAppLifecycle();
   const log = { info: vi.fn(), error: vi.fn() };
+  const protection = new FakeStorageProtection();
+  const privacyScreen = new FakePrivacyScreen();
   TestBed.configureTestingModule({
     providers: [
       { provide: KEY_VALUE_STORAGE, useValue: storage },
+      { provide: STORAGE_PROTECTION, useValue: protection },
+      { provide: PRIVACY_SCREEN, useValue: privacyScreen },
       { provide: BIOMETRIC_CHECK, useValue: check },
       { provide: APP_LIFECYCLE, useValue: lifecycle },
       { provide: DiagnosticLog, useValue: log },
     ],
   });
-  return { lock: TestBed.inject(AppLockService), storage, check, lifecycle, log };
+  return {
+    lock: TestBed.inject(AppLockService),
+    settings: TestBed.inject(AppLockSettings),
+    storage,
+    check,
+    lifecycle,
+    log,
+    protection,
+    privacyScreen,
+  };
 }
 
 /** Set up and started, with the setting read and a check at start, if any, under way or done. */
@@ -148,32 +167,157 @@ describe('AppLockService', () => {
   });
 
   it.each([
-    ['passed', true, { enabled: true, credentialId: 'cred-1' }],
+    ['passed', true, { enabled: true, credentialId: 'cred-1', lockAfterSeconds: 30 }],
     ['failed', false, undefined],
     ['impossible on this device', new Error('no biometry'), undefined],
   ])('turning it on with a check %s', async (_case, answer, stored) => {
-    const { lock, storage } = await started({}, new FakeBiometricCheck(answer));
-    expect(await lock.turnOn()).toBe(stored !== undefined);
+    const { lock, settings, storage, privacyScreen } = await started({}, new FakeBiometricCheck(answer));
+    expect(await settings.turnOn()).toBe(stored !== undefined);
     await settle();
     expect(lock.isOn()).toBe(stored !== undefined);
     const text = storage.values.get(APP_LOCK_STORAGE_KEY);
     expect(text === undefined ? undefined : JSON.parse(text)).toEqual(stored);
     expect(storage.values.get('attivitaList')).toBe(ATTIVITA);
+    expect(privacyScreen.switches).toEqual(stored ? [false, true] : [false]);
   });
 
-  it('turning it off removes the setting, and the next start is not locked', async () => {
-    const { lock, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
-    lock.turnOff();
+  it.each([
+    ['passed', true, false],
+    ['failed or cancelled', false, true],
+    ['impossible on this device', new Error('no biometry'), true],
+  ])('turning it off asks for the check; with a check %s it stays on: %s', async (_case, answer, staysOn) => {
+    const { lock, settings, storage, check, protection } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
+    check.next = answer;
+    expect(await settings.turnOff()).toBe(!staysOn);
     await settle();
-    expect([lock.isOn(), storage.values.has(APP_LOCK_STORAGE_KEY)]).toEqual([false, false]);
+    expect(check.verified).toHaveLength(2);
+    expect([lock.isOn(), storage.values.has(APP_LOCK_STORAGE_KEY)]).toEqual([staysOn, staysOn]);
+    expect(protection.calls.includes('forgetKey')).toBe(!staysOn);
   });
 
-  it('an unreadable setting counts as off, is logged, and leaves the attività alone', async () => {
-    const { lock, storage, log } = setUp({ [APP_LOCK_STORAGE_KEY]: '{"enabled":' });
+  it.each([
+    ['stored', false, ['forgetKey', 'useKey']],
+    ['not stored', true, ['forgetKey']],
+  ])(
+    'turned on with a key and its setting %s, the stored tokens are encrypted only then',
+    async (_c, failWrites, calls) => {
+      const check = new FakeBiometricCheck(true);
+      check.pass = { storageKey: { type: 'secret' } as CryptoKey };
+      const { settings, storage, protection } = await started({}, check);
+      storage.failWrites = failWrites;
+      await settings.turnOn();
+      expect(protection.calls).toEqual(calls);
+    },
+  );
+
+  it('with a passkey that gives a key, the unlock hands it to the storage; a pass without one stays locked', async () => {
+    const check = new FakeBiometricCheck(true);
+    const key = { type: 'secret' } as CryptoKey;
+    const prfOn = JSON.stringify({ enabled: true, credentialId: 'cred-1', prf: true });
+    const { lock, protection } = await started({ [APP_LOCK_STORAGE_KEY]: prfOn }, check);
+    expect([lock.locked(), lock.failed(), protection.key]).toEqual([true, true, null]);
+
+    check.pass = { storageKey: key };
+    await lock.unlock();
+    expect(lock.locked()).toBe(false);
+    expect(protection.key).toBe(key);
+  });
+
+  describe('the way back when no check passes', () => {
+    it('removes every attività, their tokens and the setting, and opens the app', async () => {
+      const { lock, settings, storage, protection } = await started(
+        { [APP_LOCK_STORAGE_KEY]: ON, attivitaDefault: '{"tmpId":"1"}' },
+        new FakeBiometricCheck(false),
+      );
+      const store = TestBed.inject(AttivitaService);
+      await store.loadFromStorage();
+      expect(store.attivitaList()).not.toBeNull();
+
+      await settings.removeDataAndUnlock();
+      await settle();
+      expect([...storage.values.keys()]).toEqual([]);
+      expect([store.attivitaList(), store.attivitaDefault()]).toEqual([null, null]);
+      expect(protection.calls).toEqual(['forgetKey']);
+      expect([lock.isOn(), lock.locked(), await opened(lock)]).toEqual([false, false, true]);
+    });
+
+    it('does nothing while the app is not locked', async () => {
+      const { lock, settings, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
+      expect(lock.locked()).toBe(false);
+      await settings.removeDataAndUnlock();
+      expect(storage.values.get('attivitaList')).toBe(ATTIVITA);
+      expect(lock.isOn()).toBe(true);
+    });
+  });
+
+  it.each<[string, number | undefined, number, boolean]>([
+    ['"Subito", away for a moment', 0, 1, true],
+    ['"5 minuti", away for 5 minutes', 300, 300_000, false],
+    ['"5 minuti", away for longer', 300, 300_001, true],
+    ['a setting from before the choice, away for 31 s', undefined, 31_000, true],
+  ])('locks after its "Blocca dopo": %s, locked %s', async (_case, seconds, awayMs, locks) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const setting = JSON.stringify({ enabled: true, credentialId: 'cred-1', lockAfterSeconds: seconds });
+    const { lock, check } = await started({ [APP_LOCK_STORAGE_KEY]: setting }, new FakeBiometricCheck(true));
+    check.next = false;
+    awayFor(lock, awayMs);
+    expect(lock.locked()).toBe(locks);
+  });
+
+  it('"Blocca dopo" is stored with the setting', async () => {
+    const { lock, settings, storage } = await started({ [APP_LOCK_STORAGE_KEY]: ON });
+    settings.setLockAfter(300);
+    await settle();
+    expect(JSON.parse(storage.values.get(APP_LOCK_STORAGE_KEY)!)).toEqual({
+      enabled: true,
+      credentialId: 'cred-1',
+      lockAfterSeconds: 300,
+    });
+    expect(lock.currentSetting()?.lockAfterSeconds).toBe(300);
+  });
+
+  it('hidden with the lock on, the content is covered until it is back; with the lock off, never', async () => {
+    const on = await started({ [APP_LOCK_STORAGE_KEY]: ON });
+    on.lock.onStateChange(false);
+    expect(on.lock.covered()).toBe(true);
+    on.lock.onStateChange(true);
+    expect(on.lock.covered()).toBe(false);
+    expect(on.privacyScreen.switches).toEqual([true]);
+
+    TestBed.resetTestingModule();
+    const off = await started();
+    off.lock.onStateChange(false);
+    expect(off.lock.covered()).toBe(false);
+    expect(off.privacyScreen.switches).toEqual([false]);
+  });
+});
+
+describe('AppLockService at start, by the stored setting', () => {
+  const READ_ERROR = Symbol('read error');
+  it.each<[string, boolean, string | undefined | typeof READ_ERROR]>([
+    ['absent', false, undefined],
+    ['plainly off', false, '{"enabled":false}'],
+    ['a stored null', false, 'null'],
+    ['on', true, ON],
+    ['garbled', true, '{"enabled":'],
+    ['not JSON at all', true, 'x'],
+    ['a list', true, '[true]'],
+    ['a record of another shape', true, '{"enabled":"yes"}'],
+    ['an unknown "Blocca dopo"', true, '{"enabled":true,"lockAfterSeconds":5}'],
+    ['a read error of the device', true, READ_ERROR],
+  ])('%s: locked %s', async (_case, locked, stored) => {
+    const { lock, storage, check, log, protection } = setUp(
+      typeof stored === 'string' ? { [APP_LOCK_STORAGE_KEY]: stored } : {},
+      new FakeBiometricCheck(false),
+    );
+    if (stored === READ_ERROR) vi.spyOn(storage, 'get').mockRejectedValueOnce(new Error('keystore unavailable'));
     lock.start();
-    expect(await opened(lock)).toBe(true);
-    expect([lock.isOn(), lock.locked()]).toEqual([false, false]);
-    expect(log.error).toHaveBeenCalledWith('valore salvato in "appLock" non leggibile');
+    await settle();
+    expect([lock.isOn(), lock.locked(), await opened(lock)]).toEqual([locked, locked, !locked]);
+    expect(check.verified.length).toBe(locked ? 1 : 0);
+    expect(protection.calls).toEqual(locked ? [] : ['forgetKey']);
+    // The unreadable setting is logged; the check that failed is an answer, not a fault.
+    expect(log.error).toHaveBeenCalledTimes(locked && stored !== ON ? 1 : 0);
     expect(storage.values.get('attivitaList')).toBe(ATTIVITA);
   });
 });
@@ -182,8 +326,15 @@ describe('storedAppLockSetting', () => {
   it.each<[string, unknown, unknown]>([
     ['on, with a passkey', { enabled: true, credentialId: 'abc' }, { enabled: true, credentialId: 'abc' }],
     ['on, on a phone', { enabled: true }, { enabled: true }],
+    [
+      'on, with every field',
+      { enabled: true, credentialId: 'abc', prf: true, lockAfterSeconds: 0 },
+      { enabled: true, credentialId: 'abc', prf: true, lockAfterSeconds: 0 },
+    ],
     ['fields it does not know are dropped', { enabled: true, secret: 'x' }, { enabled: true }],
-    ['not on', { enabled: 'yes' }, undefined],
+    ['plainly off', { enabled: false, credentialId: 'abc' }, { enabled: false }],
+    ['neither on nor off', { enabled: 'yes' }, undefined],
+    ['a "prf" that is not true', { enabled: true, prf: 'yes' }, undefined],
     ['a credential id that is no text', { enabled: true, credentialId: 7 }, undefined],
     ['no record', [true], undefined],
     ['null', null, undefined],

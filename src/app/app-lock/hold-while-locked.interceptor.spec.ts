@@ -7,9 +7,12 @@ import { FakeBiometricCheck } from '../platform/device/testing/fake-biometric-ch
 import { FakeKeyValueStorage } from '../platform/device/testing/fake-key-value-storage';
 import { APP_LOCK_STORAGE_KEY } from './app-lock-setting';
 import { AppLockService } from './app-lock.service';
+import { withinTimeBound } from '../services/server-time-bound';
 import { holdWhileLocked } from './hold-while-locked.interceptor';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+const URL = 'https://stats.example.it/api/Stats/CostiRicaviGenerale';
+const BOUND = 20_000;
 
 describe('holdWhileLocked', () => {
   it('a request asked for while the lock screen is shown leaves only with the unlock; then at once', async () => {
@@ -40,5 +43,45 @@ describe('holdWhileLocked', () => {
     server.expectOne('https://stats.example.it/api/Stats/CostiRicaviGenerale');
     http.post('https://stats.example.it/api/Stats/Accesso', {}).subscribe();
     server.expectOne('https://stats.example.it/api/Stats/Accesso');
+  });
+});
+
+describe('a bounded call held by the lock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts its time bound when it leaves: held longer than the bound, it is sent and answered after the unlock', async () => {
+    vi.useFakeTimers();
+    const check = new FakeBiometricCheck(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([holdWhileLocked])),
+        provideHttpClientTesting(),
+        { provide: BIOMETRIC_CHECK, useValue: check },
+        {
+          provide: KEY_VALUE_STORAGE,
+          useValue: new FakeKeyValueStorage({ [APP_LOCK_STORAGE_KEY]: '{"enabled":true}' }),
+        },
+      ],
+    });
+    const http = TestBed.inject(HttpClient);
+    const server = TestBed.inject(HttpTestingController);
+    const lock = TestBed.inject(AppLockService);
+    lock.start();
+    await vi.advanceTimersByTimeAsync(0);
+
+    let outcome: unknown = 'waiting';
+    withinTimeBound((context) => http.post(URL, {}, { context }), BOUND).then(
+      (reply) => (outcome = reply),
+      (failure: unknown) => (outcome = failure),
+    );
+    await vi.advanceTimersByTimeAsync(BOUND + 5_000);
+    expect([outcome, server.match(URL)]).toEqual(['waiting', []]);
+
+    check.next = true;
+    await lock.unlock();
+    await vi.advanceTimersByTimeAsync(BOUND - 1);
+    server.expectOne(URL).flush({ figures: 'new' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ figures: 'new' });
   });
 });

@@ -58,8 +58,11 @@ export class AttivitaSessionService {
   private async call<T>(method: 'GET' | 'POST', attivita: Attivita, path: string, body?: unknown): Promise<T | null> {
     const url = statsServerUrl(attivita, path);
     try {
-      const reply = method === 'GET' ? this.http.get<T>(url) : this.http.post<T>(url, body);
-      return await withinTimeBound(reply, this.timeBound);
+      return await withinTimeBound(
+        (context) =>
+          method === 'GET' ? this.http.get<T>(url, { context }) : this.http.post<T>(url, body, { context }),
+        this.timeBound,
+      );
     } catch (failure) {
       throw ServerCallError.from(failure);
     }

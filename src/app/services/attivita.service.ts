@@ -8,6 +8,7 @@ import { UtilitySerialize } from '../utility/utility-serialize';
 import { NoAttivitaListError, isSameCompanyAndOperator, withoutPassword } from './attivita-store';
 import { StoredShape, storedAttivita, storedAttivitaList } from './stored-attivita';
 import type { UltimiDatiService } from './ultimi-dati.service';
+import { readStoredSetting } from './stored-setting';
 
 /**
  * The single store of attività: the current list and default in memory, every change written
@@ -172,31 +173,11 @@ export class AttivitaService {
     return list;
   }
 
-  /** `found` is false when nothing usable was stored and the current value should stay. */
+  /** `found` is false when nothing usable was stored and the current value should stay; unreadable reads as none. */
   private async read<T>(key: string, shape: StoredShape<T>): Promise<{ found: boolean; value: T | null }> {
-    let text: string | null;
-    try {
-      text = await this.storage.get(key);
-    } catch (failure) {
-      this.log.error(`lettura di "${key}" non riuscita`, failure);
-      return { found: false, value: null };
-    }
-    if (!text) return { found: false, value: null };
-    let parsed: unknown;
-    try {
-      parsed = UtilitySerialize.deserialize<unknown>(text);
-    } catch {
-      return this.unreadable(key);
-    }
-    if (parsed === null) return { found: false, value: null };
-    const value = shape(parsed);
-    return value === undefined ? this.unreadable(key) : { found: true, value };
-  }
-
-  /** A stored text that does not parse, or parses to the wrong shape, reads as none. */
-  private unreadable(key: string): { found: true; value: null } {
-    this.log.error(`valore salvato in "${key}" non leggibile`);
-    return { found: true, value: null };
+    const stored = await readStoredSetting(this.storage, this.log, key, shape);
+    if (stored.state === 'found') return { found: true, value: stored.value };
+    return { found: stored.state === 'unreadable', value: null };
   }
 
   private write(key: string, text: string): void {

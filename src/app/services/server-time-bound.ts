@@ -1,5 +1,6 @@
+import { HttpContext, HttpContextToken } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { Observable, TimeoutError, firstValueFrom, from, map, merge, switchMap, timer } from 'rxjs';
 
 /**
  * How long a call to a statistics server may wait for its reply, in milliseconds. A shop's server
@@ -12,11 +13,30 @@ export const SERVER_TIME_BOUND = new InjectionToken<number>('statistics server t
 });
 
 /**
- * The call's one reply, or a failure once the bound has passed without it. The bound is kept here,
- * not by the HTTP backend: on a device Capacitor's HTTP plugin takes over the browser's requests and
- * ignores the abort that HttpClient's own `timeout` relies on. Ending the subscription drops a reply
- * that comes later.
+ * On a request made by `withinTimeBound`: an interceptor that holds the request back before it
+ * leaves (the app lock) hands over the moment it will leave, and the bound starts from there.
  */
-export function withinTimeBound<T>(call: Observable<T>, bound: number): Promise<T> {
-  return firstValueFrom(call.pipe(timeout({ first: bound })));
+export const HELD_UNTIL = new HttpContextToken<(leaves: Promise<void>) => void>(() => () => undefined);
+
+/**
+ * The call's one reply, or a failure once the bound has passed without it, counted from when the
+ * request leaves. The bound is kept here, not by the HTTP backend: on a device Capacitor's HTTP
+ * plugin takes over the browser's requests and ignores the abort that HttpClient's own `timeout`
+ * relies on. Ending the subscription drops a reply that comes later.
+ */
+export function withinTimeBound<T>(send: (context: HttpContext) => Observable<T>, bound: number): Promise<T> {
+  let leaves: Promise<void> | null = null;
+  const call = send(new HttpContext().set(HELD_UNTIL, (held) => (leaves = held)));
+  const expired = new Observable<never>((subscriber) => {
+    // The request has passed its interceptors by now: `leaves` is set if one holds it.
+    const start = leaves ? from(leaves).pipe(switchMap(() => timer(bound))) : timer(bound);
+    return start
+      .pipe(
+        map(() => {
+          throw new TimeoutError();
+        }),
+      )
+      .subscribe(subscriber);
+  });
+  return firstValueFrom(merge(call, expired));
 }

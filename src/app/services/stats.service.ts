@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Attivita } from '../models/attivita';
 import { FiltroStats } from '../models/filtro-stats';
@@ -67,7 +67,7 @@ export class StatsService {
 
   private async post<T>(endpoint: string, body: object, attivita: Attivita): Promise<T | null> {
     const url = statsServerUrl(attivita, endpoint);
-    const reply = this.http.post(url, body, { responseType: 'text' });
+    const reply = (context: HttpContext) => this.http.post(url, body, { responseType: 'text', context });
     return parseReply<T>(await withinTimeBound(reply, this.timeBound));
   }
 }

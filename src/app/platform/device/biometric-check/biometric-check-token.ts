@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { deferredLoad } from '../../start-up/deferred-load';
-import type { BiometricCheck, BiometricEnrolment } from './biometric-check';
+import type { BiometricCheck, BiometricEnrolment, BiometricPass } from './biometric-check';
 
 /** The plugin and the passkey code load with the first call: only an app with the lock on needs them at start. */
 export class DeferredBiometricCheck implements BiometricCheck {
@@ -14,10 +14,10 @@ export class DeferredBiometricCheck implements BiometricCheck {
   async isSupported(): Promise<boolean> {
     return (await this.device()).isSupported();
   }
-  async enrol(): Promise<BiometricEnrolment | null> {
+  async enrol(): Promise<{ enrolment: BiometricEnrolment; pass: BiometricPass } | null> {
     return (await this.device()).enrol();
   }
-  async verify(enrolment: BiometricEnrolment): Promise<boolean> {
+  async verify(enrolment: BiometricEnrolment): Promise<BiometricPass | null> {
     return (await this.device()).verify(enrolment);
   }
 }

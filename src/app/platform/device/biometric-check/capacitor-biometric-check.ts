@@ -1,5 +1,5 @@
 import { BiometricAuth, BiometryError, type BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricCheck, BiometricEnrolment } from './biometric-check';
+import type { BiometricCheck, BiometricEnrolment, BiometricPass } from './biometric-check';
 
 const PROMPT = {
   reason: 'Sblocca Vessaro',
@@ -20,19 +20,22 @@ export class CapacitorBiometricCheck implements BiometricCheck {
     return true;
   }
 
-  async enrol(): Promise<BiometricEnrolment | null> {
-    return (await this.verify({})) ? {} : null;
+  async enrol(): Promise<{ enrolment: BiometricEnrolment; pass: BiometricPass } | null> {
+    const pass = await this.verify({});
+    return pass ? { enrolment: {}, pass } : null;
   }
 
-  async verify(_enrolment: BiometricEnrolment): Promise<boolean> {
+  /** The phone's secure storage is the Keystore's or the Keychain's own: no key of the app's comes with a pass. */
+  async verify(_enrolment: BiometricEnrolment): Promise<BiometricPass | null> {
+    // Neither biometry nor a code (both removed since the lock was turned on): the check can never pass.
     const { isAvailable, deviceIsSecure } = await this.plugin.checkBiometry();
-    if (!isAvailable && !deviceIsSecure) return false;
+    if (!isAvailable && !deviceIsSecure) return null;
     try {
       await this.plugin.authenticate(PROMPT);
-      return true;
+      return {};
     } catch (failure) {
-      // The plugin's own failures: not recognised, cancelled, locked out, no code set.
-      if (failure instanceof BiometryError) return false;
+      // The plugin's own failures: not recognised, cancelled, locked out, no biometry or code enrolled.
+      if (failure instanceof BiometryError) return null;
       throw failure;
     }
   }

@@ -13,12 +13,16 @@ function authenticatorData(flags: number): ArrayBuffer {
   return data.buffer;
 }
 
-function credential(flags: number, rawId = RAW_ID) {
+/** A passkey's answer; `prf` is what its extension gave (none: an authenticator without it). */
+function credential(flags: number, rawId = RAW_ID, prf?: { enabled?: boolean; results?: { first: Uint8Array } }) {
   return {
     rawId: rawId.buffer,
     response: { getAuthenticatorData: () => authenticatorData(flags), authenticatorData: authenticatorData(flags) },
+    getClientExtensionResults: () => (prf ? { prf } : {}),
   };
 }
+
+const SECRET = new Uint8Array(32).fill(7);
 
 /** A browser whose passkey ceremonies answer with `answer`, a credential or a thrown error. */
 function browser(answer: unknown, options: { secure?: boolean; platform?: boolean | Error; passkeys?: boolean } = {}) {
@@ -56,7 +60,7 @@ describe('PasskeyBiometricCheck', () => {
 
   it('turning on creates a passkey of the platform authenticator that requires user verification', async () => {
     const { check, credentials } = browser(credential(USER_VERIFIED));
-    await expect(check.enrol()).resolves.toEqual({ credentialId: STORED_ID });
+    await expect(check.enrol()).resolves.toEqual({ enrolment: { credentialId: STORED_ID }, pass: {} });
     const { publicKey } = credentials.create.mock.calls[0][0];
     expect(publicKey?.authenticatorSelection).toEqual({
       authenticatorAttachment: 'platform',
@@ -69,7 +73,7 @@ describe('PasskeyBiometricCheck', () => {
 
   it('unlocking asks for that very passkey with user verification', async () => {
     const { check, credentials } = browser(credential(USER_VERIFIED));
-    await expect(check.verify({ credentialId: STORED_ID })).resolves.toBe(true);
+    await expect(check.verify({ credentialId: STORED_ID })).resolves.toEqual({});
     const { publicKey } = credentials.get.mock.calls[0][0];
     expect(publicKey?.userVerification).toBe('required');
     expect(publicKey?.allowCredentials?.map((c) => [...new Uint8Array(c.id as Uint8Array)])).toEqual([[...RAW_ID]]);
@@ -82,17 +86,17 @@ describe('PasskeyBiometricCheck', () => {
   ])('turning on gives nothing and unlocking fails when %s', async (_case, answer) => {
     const { check } = browser(answer);
     await expect(check.enrol()).resolves.toBeNull();
-    await expect(check.verify({ credentialId: STORED_ID })).resolves.toBe(false);
+    await expect(check.verify({ credentialId: STORED_ID })).resolves.toBeNull();
   });
 
   it('another passkey does not unlock', async () => {
     const { check } = browser(credential(USER_VERIFIED, new Uint8Array([9, 9])));
-    await expect(check.verify({ credentialId: STORED_ID })).resolves.toBe(false);
+    await expect(check.verify({ credentialId: STORED_ID })).resolves.toBeNull();
   });
 
   it('without a stored passkey nothing is asked and nothing unlocks', async () => {
     const { check, credentials } = browser(credential(USER_VERIFIED));
-    await expect(check.verify({})).resolves.toBe(false);
+    await expect(check.verify({})).resolves.toBeNull();
     expect(credentials.get).not.toHaveBeenCalled();
   });
 
@@ -100,5 +104,63 @@ describe('PasskeyBiometricCheck', () => {
     const { check } = browser(new DOMException('This is an invalid domain.', 'SecurityError'));
     await expect(check.enrol()).rejects.toThrow('invalid domain');
     await expect(check.verify({ credentialId: STORED_ID })).rejects.toThrow('invalid domain');
+  });
+
+  describe('with the prf extension', () => {
+    /** Whether a value sealed with one key opens with the other. */
+    async function sameKey(a: CryptoKey, b: CryptoKey): Promise<boolean> {
+      const iv = new Uint8Array(12);
+      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, a, new TextEncoder().encode('token'));
+      return crypto.subtle.decrypt({ name: 'AES-GCM', iv }, b, sealed).then(
+        () => true,
+        () => false,
+      );
+    }
+
+    it('gives a key that cannot be exported, the same at every check, and asks the same input each time', async () => {
+      const { check, credentials } = browser(
+        credential(USER_VERIFIED, RAW_ID, { enabled: true, results: { first: SECRET } }),
+      );
+      const enrolled = await check.enrol();
+      expect(enrolled?.enrolment).toEqual({ credentialId: STORED_ID, prf: true });
+      const key = enrolled!.pass.storageKey!;
+      expect([key.algorithm.name, key.extractable]).toEqual(['AES-GCM', false]);
+
+      const again = await check.verify(enrolled!.enrolment);
+      expect(await sameKey(key, again!.storageKey!)).toBe(true);
+      const inputs = [credentials.create, credentials.get].map(
+        (ceremony) =>
+          (ceremony.mock.calls[0][0].publicKey?.extensions as { prf: { eval: { first: Uint8Array } } }).prf.eval.first,
+      );
+      expect(inputs[0]).toEqual(inputs[1]);
+    });
+
+    it('another secret gives another key', async () => {
+      const enrolled = await browser(
+        credential(USER_VERIFIED, RAW_ID, { enabled: true, results: { first: SECRET } }),
+      ).check.enrol();
+      const other = await browser(
+        credential(USER_VERIFIED, RAW_ID, { results: { first: new Uint8Array(32).fill(8) } }),
+      ).check.verify(enrolled!.enrolment);
+      expect(await sameKey(enrolled!.pass.storageKey!, other!.storageKey!)).toBe(false);
+    });
+
+    it('a passkey made with prf but no secret yet is used once at once for it', async () => {
+      const { check, credentials } = browser(credential(USER_VERIFIED, RAW_ID, { enabled: true }));
+      credentials.get.mockResolvedValueOnce(credential(USER_VERIFIED, RAW_ID, { results: { first: SECRET } }) as never);
+      const enrolled = await check.enrol();
+      expect(enrolled?.pass.storageKey).toBeDefined();
+      expect(credentials.get).toHaveBeenCalledTimes(1);
+    });
+
+    it('an authenticator without prf turns the lock on with no key', async () => {
+      const { check } = browser(credential(USER_VERIFIED));
+      await expect(check.enrol()).resolves.toEqual({ enrolment: { credentialId: STORED_ID }, pass: {} });
+    });
+
+    it('a check of a prf passkey that brings no secret does not pass', async () => {
+      const { check } = browser(credential(USER_VERIFIED));
+      await expect(check.verify({ credentialId: STORED_ID, prf: true })).resolves.toBeNull();
+    });
   });
 });

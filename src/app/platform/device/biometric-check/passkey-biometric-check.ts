@@ -1,9 +1,16 @@
-import type { BiometricCheck, BiometricEnrolment } from './biometric-check';
+import type { BiometricCheck, BiometricEnrolment, BiometricPass } from './biometric-check';
+import { storageKeyFromPrf } from './storage-key-from-prf';
 
 const TIMEOUT_MS = 60_000;
 /** The authenticator data's flags byte follows the 32 bytes of the relying party's id hash. */
 const FLAGS_OFFSET = 32;
 const USER_VERIFIED = 0x04;
+/** The input of the passkey's `prf`: the same at every check, so the same secret comes back. */
+const PRF_INPUT = new TextEncoder().encode('vessaro app lock storage key v1');
+
+interface PrfOutputs {
+  prf?: { enabled?: boolean; results?: { first?: BufferSource } };
+}
 
 /**
  * A passkey of the browser's platform authenticator (the phone's or the computer's fingerprint,
@@ -20,7 +27,7 @@ export class PasskeyBiometricCheck implements BiometricCheck {
     return passkeys.isUserVerifyingPlatformAuthenticatorAvailable().catch(() => false);
   }
 
-  async enrol(): Promise<BiometricEnrolment | null> {
+  async enrol(): Promise<{ enrolment: BiometricEnrolment; pass: BiometricPass } | null> {
     const created = await this.ask(() =>
       this.window.navigator.credentials.create({
         publicKey: {
@@ -38,16 +45,24 @@ export class PasskeyBiometricCheck implements BiometricCheck {
           },
           attestation: 'none',
           timeout: TIMEOUT_MS,
+          extensions: { prf: { eval: { first: PRF_INPUT } } } as AuthenticationExtensionsClientInputs,
         },
       }),
     );
     if (!created || !userVerified((created.response as AuthenticatorAttestationResponse).getAuthenticatorData()))
       return null;
-    return { credentialId: toBase64Url(created.rawId) };
+    const credentialId = toBase64Url(created.rawId);
+    const prf = (created.getClientExtensionResults() as PrfOutputs).prf;
+    if (!prf?.enabled) return { enrolment: { credentialId }, pass: {} };
+    // Some authenticators give the secret only when the passkey is used, not as it is made.
+    const first = prf.results?.first;
+    const enrolment: BiometricEnrolment = { credentialId, prf: true };
+    const pass = first ? { storageKey: await storageKeyFromPrf(first) } : await this.verify(enrolment);
+    return pass?.storageKey ? { enrolment, pass } : null;
   }
 
-  async verify({ credentialId }: BiometricEnrolment): Promise<boolean> {
-    if (!credentialId) return false;
+  async verify({ credentialId, prf }: BiometricEnrolment): Promise<BiometricPass | null> {
+    if (!credentialId) return null;
     const assertion = await this.ask(() =>
       this.window.navigator.credentials.get({
         publicKey: {
@@ -55,14 +70,21 @@ export class PasskeyBiometricCheck implements BiometricCheck {
           allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId), transports: ['internal'] }],
           userVerification: 'required',
           timeout: TIMEOUT_MS,
+          ...(prf
+            ? { extensions: { prf: { eval: { first: PRF_INPUT } } } as AuthenticationExtensionsClientInputs }
+            : {}),
         },
       }),
     );
-    return (
-      !!assertion &&
-      toBase64Url(assertion.rawId) === credentialId &&
-      userVerified((assertion.response as AuthenticatorAssertionResponse).authenticatorData)
-    );
+    if (
+      !assertion ||
+      toBase64Url(assertion.rawId) !== credentialId ||
+      !userVerified((assertion.response as AuthenticatorAssertionResponse).authenticatorData)
+    )
+      return null;
+    if (!prf) return {};
+    const first = (assertion.getClientExtensionResults() as PrfOutputs).prf?.results?.first;
+    return first ? { storageKey: await storageKeyFromPrf(first) } : null;
   }
 
   /** A refused, failed, timed-out or cancelled ceremony (NotAllowedError) is no credential. */

@@ -1,7 +1,9 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { deferredLoad } from '../../start-up/deferred-load';
 import type { KeyValueStorage } from './key-value-storage';
+import { ProtectedKeyValueStorage } from './protected-key-value-storage';
+import type { StorageProtection } from './storage-protection';
 
 // The browser's store and the two wrappers that the factory puts around a store share the token's
 // file: they are in the first load, which a module of their own each would make larger.
@@ -64,15 +66,27 @@ export class OrderedKeyValueStorage implements KeyValueStorage {
   }
 }
 
-/** The Keychain/Keystore on a phone, `localStorage` in a browser; writes to one key land in the order issued. */
-export const KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>('device key-value storage', {
+/** The device's store, with the values that hold tokens encrypted while the app lock gives a key. */
+const PROTECTED_DEVICE_STORAGE = new InjectionToken<ProtectedKeyValueStorage>('protected device storage', {
   providedIn: 'root',
   factory: () =>
-    new OrderedKeyValueStorage(
+    new ProtectedKeyValueStorage(
       Capacitor.isNativePlatform()
         ? new DeferredKeyValueStorage(() =>
             import('./secure-key-value-storage').then((m) => new m.SecureKeyValueStorage()),
           )
         : new BrowserKeyValueStorage(),
     ),
+});
+
+/** The Keychain/Keystore on a phone, `localStorage` in a browser; writes to one key land in the order issued. */
+export const KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>('device key-value storage', {
+  providedIn: 'root',
+  factory: () => new OrderedKeyValueStorage(inject(PROTECTED_DEVICE_STORAGE)),
+});
+
+/** The app lock's hold on the stored tokens: the same store that `KEY_VALUE_STORAGE` writes through. */
+export const STORAGE_PROTECTION = new InjectionToken<StorageProtection>('device storage protection', {
+  providedIn: 'root',
+  factory: () => inject(PROTECTED_DEVICE_STORAGE),
 });

@@ -1,13 +1,15 @@
-import { BiometricCheck, BiometricEnrolment } from '../biometric-check/biometric-check';
+import { BiometricCheck, BiometricEnrolment, BiometricPass } from '../biometric-check/biometric-check';
 
 /**
- * Answers each check with `next` (true: passed; false: failed or cancelled; an Error: the device
- * could not run it), or holds it until `settle` when `held`. Keeps the enrolments it was asked to verify.
+ * Answers each check with `next` (true: passed; false: failed, cancelled or impossible; an Error:
+ * the device could not run it), or holds it until `settle` when `held`. A pass gives `pass`. Keeps
+ * the enrolments it was asked to verify.
  */
 export class FakeBiometricCheck implements BiometricCheck {
   readonly verified: BiometricEnrolment[] = [];
   enrolments = 0;
   held = false;
+  pass: BiometricPass = {};
   private pending: ((passed: boolean) => void)[] = [];
 
   constructor(
@@ -19,13 +21,13 @@ export class FakeBiometricCheck implements BiometricCheck {
   async isSupported(): Promise<boolean> {
     return this.supported;
   }
-  async enrol(): Promise<BiometricEnrolment | null> {
+  async enrol(): Promise<{ enrolment: BiometricEnrolment; pass: BiometricPass } | null> {
     this.enrolments++;
-    return (await this.answer()) ? this.enrolment : null;
+    return (await this.answer()) ? { enrolment: this.enrolment, pass: this.pass } : null;
   }
-  async verify(enrolment: BiometricEnrolment): Promise<boolean> {
+  async verify(enrolment: BiometricEnrolment): Promise<BiometricPass | null> {
     this.verified.push(enrolment);
-    return this.answer();
+    return (await this.answer()) ? this.pass : null;
   }
   /** Ends the held checks with that answer. */
   settle(passed: boolean): void {
