@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Attivita } from '../models/attivita';
 import { AttivitaService } from './attivita.service';
 import { ServerCallError } from './server-call-error';
-import { SERVER_TIME_BOUND, withinTimeBound } from './server-time-bound';
+import { SESSION_TIME_BOUND, withinTimeBound } from './server-time-bound';
 import { statsServerUrl } from './stats-server-url';
 
 /**
@@ -15,7 +15,7 @@ import { statsServerUrl } from './stats-server-url';
 export class AttivitaSessionService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(AttivitaService);
-  private readonly timeBound = inject(SERVER_TIME_BOUND);
+  private readonly timeBound = inject(SESSION_TIME_BOUND);
 
   async getAuthToken(attivita: Attivita): Promise<string> {
     const reply = await this.call<{ authToken?: unknown }>('GET', attivita, segment(attivita.codiceAzienda));
