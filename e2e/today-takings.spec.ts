@@ -16,13 +16,7 @@ let outletServer: DemoServer;
 
 test.beforeAll(async () => {
   await resetServer();
-  outletServer = await startDemoServer({
-    size: 'small',
-    seed: 'outlet',
-    endDate: TEST_DAY,
-    now: clockOnDay(TEST_DAY),
-    faults: true,
-  });
+  outletServer = await startDemoServer({ size: 'small', seed: 'outlet', endDate: TEST_DAY, now: clockOnDay(TEST_DAY), faults: true });
 });
 test.afterAll(() => outletServer.close());
 test.afterEach(async () => {
@@ -45,20 +39,13 @@ async function twoShops(): Promise<[Stored, Stored]> {
   ];
 }
 
-const card = (page: Page, descrizione: string) =>
-  page.locator('app-attivita ion-card.attivita', { hasText: descrizione });
+const card = (page: Page, descrizione: string) => page.locator('app-attivita ion-card.attivita', { hasText: descrizione });
 const line = (page: Page, descrizione: string) => card(page, descrizione).locator('app-today-takings-line');
 const shownLine = (page: Page, descrizione: string) => line(page, descrizione).locator('[aria-hidden="true"]');
 
 /** The day's costs and revenues as the server holds them, asked with the record's own tokens. */
 async function dayOf(attivita: Stored) {
-  const body = {
-    dal: TEST_DAY,
-    al: TEST_DAY,
-    confronto: CONFRONTO,
-    authToken: attivita.authToken,
-    sessionToken: attivita.sessionToken,
-  };
+  const body = { dal: TEST_DAY, al: TEST_DAY, confronto: CONFRONTO, authToken: attivita.authToken, sessionToken: attivita.sessionToken };
   const reply = await fetch(`${attivita.pathApi}/api/Stats/CostiRicaviGenerale`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -83,8 +70,7 @@ function bodiesSent(page: Page, endpoint: string): Map<string, string[]> {
   const sent = new Map<string, string[]>();
   page.on('request', (request: Request) => {
     const match = new RegExp(`^(.*)/api/Stats/${endpoint}$`).exec(request.url());
-    if (match && request.method() === 'POST')
-      sent.set(match[1]!, [...(sent.get(match[1]!) ?? []), request.postData()!]);
+    if (match && request.method() === 'POST') sent.set(match[1]!, [...(sent.get(match[1]!) ?? []), request.postData()!]);
   });
   return sent;
 }
@@ -122,14 +108,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         if (day.differenzaPerc !== 0) {
           const color = day.totale > day.totalePrec ? 'success' : day.totale < day.totalePrec ? 'danger' : null;
           await expect(change).toHaveClass(color ? new RegExp(`ion-color-${color}`) : /^change$/);
-          const [text, surface] = await Promise.all([
-            computedColor(change, 'color'),
-            computedColor(change, 'background-color'),
-          ]);
-          const background =
-            surface === 'rgba(0, 0, 0, 0)'
-              ? await computedColor(card(page, shop.descrizione), 'background-color')
-              : surface;
+          const [text, surface] = await Promise.all([computedColor(change, 'color'), computedColor(change, 'background-color')]);
+          const background = surface === 'rgba(0, 0, 0, 0)' ? await computedColor(card(page, shop.descrizione), 'background-color') : surface;
           expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
         }
       }
@@ -150,9 +130,7 @@ const FAULTS: [string, ServerFault, boolean][] = [
 ];
 
 for (const [name, fault, silent] of FAULTS) {
-  test(`a pull down asks again; a server that ${name} empties its card's line alone, with no alert`, async ({
-    page,
-  }) => {
+  test(`a pull down asks again; a server that ${name} empties its card's line alone, with no alert`, async ({ page }) => {
     const shops = await twoShops();
     await seedStorage(page, shops);
     await page.goto('/attivita');
@@ -177,9 +155,8 @@ for (const [name, fault, silent] of FAULTS) {
     await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
     await expect(page).toHaveURL(/\/attivita$/);
     // Only a server out of time is told of, in a brief notice.
-    await expect(page.locator('ion-toast', { hasText: 'Il server non ha risposto in tempo' })).toHaveCount(
-      silent ? 1 : 0,
-    );
+    const notice = page.locator('ion-toast', { hasText: 'Il server non ha risposto in tempo' });
+    await expect(notice).toHaveCount(silent ? 1 : 0);
   });
 }
 

@@ -124,22 +124,19 @@ describe('AttivitaSessionService.accesso', () => {
   it.each([
     ['the sent record', 'shown', 'session-2'],
     ['another record', 'other', 'session-1'],
-  ] as const)(
-    'asked to keep the default, refreshes the record and keeps a default that is %s',
-    async (_, which, token) => {
-      const fixture = await storeWithTwo();
-      const { store, session, http, stored, shown } = fixture;
-      store.setAttivitaDefault(fixture[which]);
-      const access = session.accesso(shown, { keepDefault: true });
-      http.expectOne(() => true).flush({ authToken: 'auth-2', sessionToken: 'session-2' });
-      const list = await access;
-      await settle();
-      expect(list?.[0]?.sessionToken).toBe('session-2');
-      expect(store.attivitaDefault()?.tmpId).toBe(fixture[which].tmpId);
-      expect(store.attivitaDefault()?.sessionToken).toBe(token);
-      expect(stored(environment.attivitaDefaultStorageKey)?.sessionToken).toBe(token);
-    },
-  );
+  ] as const)('asked to keep the default, refreshes the record and keeps a default that is %s', async (_, which, token) => {
+    const fixture = await storeWithTwo();
+    const { store, session, http, stored, shown } = fixture;
+    store.setAttivitaDefault(fixture[which]);
+    const access = session.accesso(shown, { keepDefault: true });
+    http.expectOne(() => true).flush({ authToken: 'auth-2', sessionToken: 'session-2' });
+    const list = await access;
+    await settle();
+    expect(list?.[0]?.sessionToken).toBe('session-2');
+    expect(store.attivitaDefault()?.tmpId).toBe(fixture[which].tmpId);
+    expect(store.attivitaDefault()?.sessionToken).toBe(token);
+    expect(stored(environment.attivitaDefaultStorageKey)?.sessionToken).toBe(token);
+  });
 
   /** The reply of an Accesso sent before the owner's edit: the session it renews, and the fields it still carries. */
   const LATE_REPLY = {
