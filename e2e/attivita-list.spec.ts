@@ -1,7 +1,16 @@
+import { Route } from '@playwright/test';
 import { expect, test } from './support/test';
-import { seedStorage, sendToBackgroundAndBack, storedText } from './support/app';
-import { loginOperator, resetServer } from './support/demo-server';
-import { closeAlert, expectAlert, settledScreenshot, topAlert } from './support/attivita-flow';
+import { seedOne, seedStorage, sendToBackgroundAndBack, storedText } from './support/app';
+import { DEMO_PASSWORD, loginOperator, resetServer } from './support/demo-server';
+import {
+  closeAlert,
+  expectAlert,
+  field,
+  pickNominativo,
+  prosegui,
+  settledScreenshot,
+  topAlert,
+} from './support/attivita-flow';
 
 test.beforeAll(resetServer);
 
@@ -162,4 +171,49 @@ test.describe('with three attività', () => {
     expect(page.url()).not.toBe(first);
     await expect(page.locator('app-home')).toHaveCount(1);
   });
+});
+
+test('an access call of the list still on its way when an edit is saved renews the edited record’s session only', async ({
+  page,
+  demo,
+}) => {
+  await seedOne(page, demo);
+  // The list's first access call is held; the ones after it go through.
+  const held: Route[] = [];
+  await page.route('**/api/Stats/Accesso', (route) => (held.length ? route.fallback() : void held.push(route)));
+  let accessAnswered = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('/api/Stats/Accesso')) accessAnswered++;
+  });
+  await page.goto('/attivita');
+  await expect.poll(() => held.length).toBe(1);
+
+  await cardButton(page, 'Negozi demo', 'Modifica').click();
+  await field(page, 'Descrizione').fill('Negozio di via Roma');
+  await prosegui(page).click();
+  await pickNominativo(page, demo.nominativo);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  await prosegui(page).click();
+  await expect(page).toHaveURL(/\/attivita$/);
+  await closeAlert(page);
+  // The list shown again asked again, with the edited record.
+  await expect.poll(() => accessAnswered).toBeGreaterThan(0);
+  const edited = (await storedList(page))[0];
+  expect(edited.descrizione).toBe('Negozio di via Roma');
+
+  // The held reply lands last: the server's record as it was when the call left, with a session of its own.
+  const [late] = held as [Route];
+  const sent = late.request().postDataJSON();
+  await late.fulfill({
+    json: { ...sent, password: undefined, sessionToken: 'sessione-rinnovata', isAbilitatoStagionalita: false },
+  });
+  await expect.poll(async () => (await storedList(page))[0].sessionToken).toBe('sessione-rinnovata');
+  expect((await storedList(page))[0]).toEqual({
+    ...edited,
+    sessionToken: 'sessione-rinnovata',
+    authToken: sent.authToken,
+    isAbilitatoStagionalita: false,
+  });
+  await expect(card(page, 'Negozio di via Roma')).toBeVisible();
+  await expect(card(page, 'Negozi demo')).toHaveCount(0);
 });

@@ -9,9 +9,6 @@ import { APP_URL } from './support/urls';
 
 test.beforeAll(resetServer);
 
-// The app keeps loading its chunks in the background; those still on their way when a test ends are let go.
-test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
-
 const OFFLINE_HEADING = 'Verifica lo stato della tua connessione';
 
 /** The offline screen has no menu button: the user swipes the side menu open. */

@@ -31,7 +31,8 @@ test.afterEach(async () => {
 });
 test.use({ viewport: { width: 390, height: 844 } });
 
-const PAST_THE_BOUND = 20_500;
+/** A little past the time a statistics call waits for its reply. */
+const PAST_THE_BOUND = 60_500;
 const CONFRONTO = `${Number(TEST_DAY.slice(0, 4)) - 1}${TEST_DAY.slice(4)}`;
 
 type Stored = LoggedInAttivita & { descrizione: string; pathApi: string; tmpId: string };
@@ -202,6 +203,9 @@ for (const [name, fault, silent] of FAULTS) {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
     await expect(page).toHaveURL(/\/attivita$/);
+    // Only a server out of time is told of, in a brief notice.
+    const notice = page.locator('ion-toast', { hasText: 'Il server non ha risposto in tempo' });
+    await expect(notice).toHaveCount(silent ? 1 : 0);
   });
 }
 

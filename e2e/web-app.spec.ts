@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { SERVER_URL } from './support/urls';
 import { addDemoAttivita } from './support/attivita-flow';
@@ -43,7 +43,7 @@ function cachedUrls(page: Page): Promise<string[]> {
 /** The worker is in control and holds the whole app shell, as a phone has it after the first visit. */
 async function waitForCachedShell(page: Page) {
   const scriptUrl = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
-  expect(scriptUrl).toMatch(/\/ngsw-worker\.js$/);
+  expect(scriptUrl).toMatch(/\/ngsw-worker\.js(\?|$)/);
   const shell = (await ngswManifest(page)).assetGroups.flatMap((group) => group.urls);
   await expect
     .poll(
@@ -54,6 +54,34 @@ async function waitForCachedShell(page: Page) {
       { timeout: 30_000 },
     )
     .toEqual([]);
+}
+
+/** The worker's own report of its state ("NORMAL", "EXISTING_CLIENTS_ONLY", ...) and of the tasks it still has to run. */
+async function workerReport(page: Page): Promise<{ state: string; tasks: string[] }> {
+  const text = await page.evaluate(async () => (await fetch('/ngsw/state', { cache: 'no-store' })).text());
+  const state = /^Driver state: (\w+)/m.exec(text)?.[1] ?? text.slice(0, 60);
+  const tasks = /^Task queue:\n((?: \* .*\n)*)/m.exec(text)?.[1]?.split('\n').filter(Boolean) ?? [];
+  return { state, tasks };
+}
+
+/**
+ * The worker's first request for one of the app's scripts (not its own) is held; once the page's connection is gone it fails, as a
+ * drop in the middle of the first caching leaves it. Resolves when the failure has been delivered.
+ */
+async function dropDuringFirstCaching(context: BrowserContext): Promise<void> {
+  let taken = false;
+  const held = new Promise<Route>((resolve) => {
+    const holdOne = (route: Route) => {
+      const ownFile = route.request().serviceWorker() && !route.request().url().includes('/ngsw-worker.js');
+      if (taken || !ownFile) return route.fallback();
+      taken = true;
+      resolve(route);
+    };
+    void context.route(/\.js$/, holdOne);
+  });
+  const route = await held;
+  await context.setOffline(true);
+  await route.abort('internetdisconnected');
 }
 
 async function firstVisit(page: Page, path: string) {
@@ -192,3 +220,39 @@ test('a new version, once the worker holds it, is offered with "Aggiorna", which
   await expect(page.getByText('Gestione Attività')).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 });
+
+/** The ways an app that was cut off during its first caching runs online again. */
+const BACK_ONLINE: [string, (page: Page) => Promise<void>][] = [
+  ['the connection returns while it runs', async () => undefined],
+  [
+    'it starts again with a connection',
+    async (page) => {
+      await page.goto('/attivita');
+      await expect(page.getByText('Gestione Attività')).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, comeBack] of BACK_ONLINE) {
+  test(`a first caching cut short by a lost connection is completed once ${name}, and the next offline start shows the offline screen`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const dropped = dropDuringFirstCaching(context);
+    await page.goto('/attivita');
+    await dropped;
+    // The worker's own account of the drop: it serves only the pages it already had, and none offline.
+    await expect.poll(async () => (await workerReport(page)).state, { timeout: 20_000 }).toBe('EXISTING_CLIENTS_ONLY');
+
+    await context.setOffline(false);
+    await comeBack(page);
+    await expect.poll(() => workerReport(page), { timeout: 40_000 }).toEqual({ state: 'NORMAL', tasks: [] });
+    await waitForCachedShell(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
+    await expect(page).toHaveURL(/\/no-connection$/);
+  });
+}

@@ -19,9 +19,20 @@ interface Fixtures {
   demo: LoggedInAttivita;
 }
 
-/** Playwright's test, with every page on the test day. */
+/**
+ * Playwright's test, with every page on the test day. A route handler ends with its test: one still at work when
+ * the test is over (a held reply, a script read on its way) would otherwise fail on its closed page, as "Response
+ * has been disposed", and fail whichever test runs then.
+ */
 export const test = base.extend<Fixtures>({
-  context: async ({ context }, use) => use(await startOnTestDay(context)),
+  context: async ({ context }, use) => {
+    await use(await startOnTestDay(context));
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+  },
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   demo: async ({}, use) => use(await loginOperator()),
 });
 

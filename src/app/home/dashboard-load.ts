@@ -10,6 +10,7 @@ import { AttivitaSessionService } from '../services/attivita-session.service';
 import { AttivitaService } from '../services/attivita.service';
 import { FiltroService } from '../services/filtro.service';
 import { StatsService } from '../services/stats.service';
+import { ServerTimeoutNotice } from '../shared/server-timeout-notice/server-timeout-notice';
 import { BarChartDrawing, LineChartDrawing } from './charts/chart-drawing';
 import { DashboardFirstReplies, DashboardHeadStart } from './dashboard-head-start';
 import { DashboardLoadEnds } from './dashboard-load-ends';
@@ -20,7 +21,8 @@ import { StatsViewContext } from './views/stats-view';
 /**
  * One dashboard's load: the figures of the whole business, then the search step of its mode, and
  * the replies of the latest load. A reply of none leads to the attività list; a failed request
- * ends the loading state and leaves the figures of earlier replies. The line chart's request is
+ * ends the loading state and leaves the figures of earlier replies, with a brief notice only when
+ * the server did not answer in time. The line chart's request is
  * the exception: it only ever empties the line chart. A request refused because the server ended
  * the session also says so (`SessionEndedAlert`). Provided by each dashboard screen, so a
  * reply that arrives after the screen was left still lands on that screen. Only the latest load's
@@ -37,6 +39,7 @@ export class DashboardLoad {
   private readonly loadEnds = inject(DashboardLoadEnds);
   private readonly headStart = inject(DashboardHeadStart);
   private readonly sessionEnded = inject(SessionEndedAlert);
+  private readonly timeoutNotice = inject(ServerTimeoutNotice);
 
   /** The number of the latest load. */
   private generation = 0;
@@ -191,7 +194,10 @@ export class DashboardLoad {
       reply = await this.stats.fasceOrarieFiliale(filtro, attivita);
     } catch (failure) {
       this.log.error('fasce orarie della filiale non disponibili', failure);
-      if (this.isCurrent(load)) this.sessionEnded.afterFailure(failure, attivita);
+      if (this.isCurrent(load)) {
+        this.timeoutNotice.report(failure);
+        this.sessionEnded.afterFailure(failure, attivita);
+      }
     }
     if (this.isCurrent(load)) this.state.lineChart.set(reply ? lineChartDrawing(reply) : null);
   }
@@ -250,6 +256,7 @@ export class DashboardLoad {
     if (!this.isCurrent(load)) return;
     this.state.loadFailed.set(true);
     this.endLoading();
+    this.timeoutNotice.report(failure);
     this.sessionEnded.afterFailure(failure, this.attivita());
   }
 

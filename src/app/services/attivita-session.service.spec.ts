@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { Attivita } from '../models/attivita';
 import { ServerCallError } from './server-call-error';
 import { attivita, settle, setUpStore } from './testing/attivita-fixtures';
 
@@ -135,6 +136,73 @@ describe('AttivitaSessionService.accesso', () => {
     expect(store.attivitaDefault()?.tmpId).toBe(fixture[which].tmpId);
     expect(store.attivitaDefault()?.sessionToken).toBe(token);
     expect(stored(environment.attivitaDefaultStorageKey)?.sessionToken).toBe(token);
+  });
+
+  /** The reply of an Accesso sent before the owner's edit: the session it renews, and the fields it still carries. */
+  const LATE_REPLY = {
+    descrizione: 'Negozi Centro',
+    pathApi: 'https://stats.example.it',
+    codiceAzienda: 'ACME',
+    nominativo: 'a',
+    authToken: 'auth-2',
+    sessionToken: 'session-2',
+    isAbilitatoCostoMargine: false,
+    isAbilitatoStagionalita: false,
+    scadenzaSessione: 'accesso',
+  };
+
+  it.each<[string, Partial<Attivita>, boolean]>([
+    ['a new description', { descrizione: 'Negozio di via Roma' }, true],
+    ['another Url', { pathApi: 'https://nuovo.example.it' }, false],
+    ['another company', { codiceAzienda: 'ALTRA' }, false],
+    ['another operator', { nominativo: 'b2' }, false],
+  ])(
+    'a reply that lands after an edit saved with %s renews only what the edit leaves to it',
+    async (_case, change, sameAccount) => {
+      const { store, session, http, stored, shown } = await storeWithTwo();
+      const access = session.accesso(shown, { keepDefault: true });
+      const request = http.expectOne(() => true);
+      // The editor's save: the Login's record, with the owner's new values, in the place of the old one.
+      const edited: Attivita = {
+        ...shown,
+        ...change,
+        password: null,
+        authToken: 'auth-login',
+        sessionToken: 'session-login',
+        isAbilitatoCostoMargine: true,
+        isAbilitatoStagionalita: true,
+        scadenzaSessione: 'login',
+      };
+      await store.updateAttivita(edited);
+      request.flush(LATE_REPLY);
+      const list = await access;
+      await settle();
+
+      const renewed = sameAccount
+        ? {
+            ...edited,
+            authToken: 'auth-2',
+            sessionToken: 'session-2',
+            isAbilitatoCostoMargine: false,
+            isAbilitatoStagionalita: false,
+          }
+        : edited;
+      expect(list?.[0]).toEqual(renewed);
+      expect(stored(environment.attivitaListStorageKey)[0]).toEqual(renewed);
+    },
+  );
+
+  it('a reply for a copy of the record, landing after another record was made the preferred one, keeps that choice', async () => {
+    const { store, session, http, shown, other } = await storeWithTwo();
+    // The dashboard sends the default it read from storage: a copy of the listed record.
+    const access = session.accesso({ ...shown });
+    await store.predefinitaAttivita(other);
+    http.expectOne(() => true).flush({ ...LATE_REPLY, nominativo: shown.nominativo, preferita: true });
+    const list = await access;
+    expect(list?.map((a) => [a.preferita, a.sessionToken])).toEqual([
+      [false, 'session-2'],
+      [true, other.sessionToken],
+    ]);
   });
 
   it('takes the list when the reply arrives: a record removed meanwhile is not put back', async () => {

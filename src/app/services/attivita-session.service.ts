@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Attivita } from '../models/attivita';
+import { recordAfterAccesso } from './accesso-reply';
 import { AttivitaService } from './attivita.service';
 import { ServerCallError } from './server-call-error';
-import { SERVER_TIME_BOUND, withinTimeBound } from './server-time-bound';
+import { SESSION_TIME_BOUND, withinTimeBound } from './server-time-bound';
 import { statsServerUrl } from './stats-server-url';
 
 /**
@@ -15,7 +16,7 @@ import { statsServerUrl } from './stats-server-url';
 export class AttivitaSessionService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(AttivitaService);
-  private readonly timeBound = inject(SERVER_TIME_BOUND);
+  private readonly timeBound = inject(SESSION_TIME_BOUND);
 
   async getAuthToken(attivita: Attivita): Promise<string> {
     const reply = await this.call<{ authToken?: unknown }>('GET', attivita, segment(attivita.codiceAzienda));
@@ -39,20 +40,17 @@ export class AttivitaSessionService {
   }
 
   /**
-   * The reply takes the place of the record that was sent, keeping its local fields; the store's
-   * list is taken when the reply arrives, and a store without a list is left as it is. The default
-   * is cleared, as every update of a record clears it, unless `keepDefault` asks for a refresh only.
+   * The reply takes the place of the record that was sent, keeping its local fields, or renews only
+   * the session of a record changed meanwhile (`recordAfterAccesso`); the store's list is taken when
+   * the reply arrives, and a store without a list is left as it is. The default is cleared, as every
+   * update of a record clears it, unless `keepDefault` asks for a refresh only.
    */
   async accesso(attivita: Attivita, { keepDefault = false } = {}): Promise<Attivita[] | null> {
     const reply = requireRecord(await this.call<Attivita>('POST', attivita, 'Accesso', attivita));
     if (this.store.attivitaList() === null) return null;
-    reply.tmpId = attivita.tmpId;
-    reply.codiceAzienda = attivita.codiceAzienda;
-    reply.descrizione = attivita.descrizione;
-    reply.pathApi = attivita.pathApi;
-    reply.preferita = attivita.preferita;
-    reply.password = null;
-    return keepDefault ? this.store.refreshAttivita(reply) : this.store.updateAttivita(reply);
+    const current = attivita.tmpId === undefined ? null : this.store.getAttivitaFromTmpId(attivita.tmpId);
+    const record = recordAfterAccesso(attivita, current, reply);
+    return keepDefault ? this.store.refreshAttivita(record) : this.store.updateAttivita(record);
   }
 
   private async call<T>(method: 'GET' | 'POST', attivita: Attivita, path: string, body?: unknown): Promise<T | null> {

@@ -3,11 +3,21 @@ import { InjectionToken } from '@angular/core';
 import { Observable, TimeoutError, firstValueFrom, from, map, merge, switchMap, timer } from 'rxjs';
 
 /**
- * How long a call to a statistics server may wait for its reply, in milliseconds. A shop's server
- * is often a PC on a mobile network, or switched off: one that accepts and never answers must
- * still end the call, so that the caller's failure behaviour follows.
+ * How long a statistics call may wait for its reply, in milliseconds. A report over a year of a
+ * business's suppliers can take a real server well over the session calls' bound; a server that
+ * accepts and never answers must still end the call, so that the caller's failure behaviour follows.
  */
-export const SERVER_TIME_BOUND = new InjectionToken<number>('statistics server time bound', {
+export const STATS_TIME_BOUND = new InjectionToken<number>('statistics call time bound', {
+  providedIn: 'root',
+  factory: () => 60_000,
+});
+
+/**
+ * How long a session call (company token, operators, Login, Accesso) may wait for its reply, in
+ * milliseconds. A shop's server is often a PC on a mobile network, or switched off: the editor's
+ * alert, or the dashboard's silence, should not wait longer than this.
+ */
+export const SESSION_TIME_BOUND = new InjectionToken<number>('session call time bound', {
   providedIn: 'root',
   factory: () => 20_000,
 });
@@ -39,4 +49,9 @@ export function withinTimeBound<T>(send: (context: HttpContext) => Observable<T>
       .subscribe(subscriber);
   });
   return firstValueFrom(merge(call, expired));
+}
+
+/** Whether a call failed because its bound passed without a reply. */
+export function isPastTimeBound(failure: unknown): boolean {
+  return failure instanceof TimeoutError;
 }

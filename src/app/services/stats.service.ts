@@ -9,7 +9,7 @@ import { FornitoriRes } from '../models/stats/fornitori-res';
 import { GiacenzaStagioneRes } from '../models/stats/giacenza-stagione-res';
 import { MeteoRes } from '../models/stats/meteo-res';
 import { StagionalitaRes } from '../models/stats/stagionalita-res';
-import { SERVER_TIME_BOUND, withinTimeBound } from './server-time-bound';
+import { STATS_TIME_BOUND, withinTimeBound } from './server-time-bound';
 import { wholeBusinessBody } from './stats-request';
 import { statsServerUrl } from './stats-server-url';
 
@@ -17,13 +17,13 @@ import { statsServerUrl } from './stats-server-url';
  * The client of the fifteen statistics calls. Each is one POST with a JSON body that carries the
  * attività's tokens; the parsed reply is handed on as received, and an empty body or JSON null
  * gives null. A transport failure, a non-2xx status, a body that is not JSON or no reply within
- * the server time bound rejects. No retries, no caching: callers end their loading state on a
+ * the statistics time bound rejects. No retries, no caching: callers end their loading state on a
  * rejection.
  */
 @Injectable({ providedIn: 'root' })
 export class StatsService {
   private readonly http = inject(HttpClient);
-  private readonly timeBound = inject(SERVER_TIME_BOUND);
+  private readonly timeBound = inject(STATS_TIME_BOUND);
 
   costiRicaviGenerale = (f: FiltroStats, a: Attivita) => this.generale<CostiRicaviRes>('CostiRicaviGenerale', f, a);
   filialiGenerale = (f: FiltroStats, a: Attivita) => this.generale<RapportoFilRes>('FilialiGenerale', f, a);

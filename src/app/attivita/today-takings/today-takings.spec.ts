@@ -9,6 +9,8 @@ import { FakeNetworkStatus } from '../../platform/device/testing/fake-network-st
 import { createDefaultFiltro } from '../../services/default-filtro';
 import { wholeBusinessBody } from '../../services/stats-request';
 import { attivita, settle, setUpStore } from '../../services/testing/attivita-fixtures';
+import { TimeoutError } from 'rxjs';
+import { ServerTimeoutNotice } from '../../shared/server-timeout-notice/server-timeout-notice';
 import { TodayTakings } from './today-takings';
 
 registerLocaleData(localeIt);
@@ -159,6 +161,33 @@ describe('TodayTakings', () => {
     await settle();
     http.expectNone(() => true);
     expect(list.map(totale).filter(Boolean)).toEqual([]);
+  });
+
+  it('hands the notice of a server out of time the failures of the latest round only', async () => {
+    const reported: unknown[] = [];
+    TestBed.overrideProvider(ServerTimeoutNotice, {
+      useValue: { report: (failure: unknown) => reported.push(failure) },
+    });
+    const { list, takings, pending, totale } = await setUp();
+    vi.useFakeTimers();
+    try {
+      void takings.refresh();
+      await vi.advanceTimersByTimeAsync(0);
+      const stale = pending();
+      takings.stop();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(stale.map((request) => request.cancelled)).toEqual([true, true, true]);
+      expect(reported).toEqual([]);
+
+      void takings.refresh();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pending().filter((request) => !request.cancelled)).toHaveLength(3);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(reported).toEqual([expect.any(TimeoutError), expect.any(TimeoutError), expect.any(TimeoutError)]);
+      expect(list.map(totale).filter(Boolean)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refreshes each stored record and its tokens by its access call, and leaves the default', async () => {

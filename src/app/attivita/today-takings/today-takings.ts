@@ -6,6 +6,7 @@ import { AttivitaSessionService } from '../../services/attivita-session.service'
 import { AttivitaService } from '../../services/attivita.service';
 import { createDefaultFiltro } from '../../services/default-filtro';
 import { StatsService } from '../../services/stats.service';
+import { ServerTimeoutNotice } from '../../shared/server-timeout-notice/server-timeout-notice';
 import { RequestQueue } from './request-queue';
 import { TodayTakingsLine, todayTakingsLine } from './today-takings-line';
 
@@ -28,6 +29,7 @@ export class TodayTakings implements OnDestroy {
   private readonly network = inject(NETWORK_STATUS);
   private readonly log = inject(DiagnosticLog);
   private readonly locale = inject(LOCALE_ID);
+  private readonly timeoutNotice = inject(ServerTimeoutNotice);
 
   private readonly shown = signal<ReadonlyMap<string, TodayTakingsLine>>(new Map());
   private readonly queue = new RequestQueue(AT_ONCE);
@@ -60,14 +62,17 @@ export class TodayTakings implements OnDestroy {
     if (!attivita) return;
     let line: TodayTakingsLine | null = null;
     let answered = false;
+    let failed: unknown = null;
     try {
       const reply = await this.stats.costiRicaviGenerale(createDefaultFiltro(), attivita);
       answered = reply !== null;
       line = todayTakingsLine(reply, this.locale);
     } catch (failure) {
       this.log.error('incasso di oggi non disponibile', failure);
+      failed = failure;
     }
     if (!this.listed(tmpId, round)) return;
+    this.timeoutNotice.report(failed);
     this.show(tmpId, line);
     if (answered) void this.queue.add(() => this.accesso(tmpId, round));
   }

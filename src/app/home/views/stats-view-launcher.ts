@@ -7,14 +7,16 @@ import { OverlayControllers } from '../../platform/ionic/overlay-controllers';
 import { StatsService } from '../../services/stats.service';
 import { SessionEndedAlert } from '../session-ended-alert';
 import { oneAtATime } from '../one-at-a-time';
+import { ServerTimeoutNotice } from '../../shared/server-timeout-notice/server-timeout-notice';
 import { StatsView, StatsViewContext, StatsViewKey } from './stats-view';
 import { StatsViewCode } from './stats-view-code';
 
 /**
  * Opens a detail view the way every dashboard handler does: "Caricamento ...", the request,
  * the inputs, the full-screen view. A failed request or a reply without data only dismisses the
- * loading indicator: no message but that of a session the server ended (`SessionEndedAlert`), and
- * the dashboard stays as it was. Nothing waits on an
+ * loading indicator, and the dashboard stays as it was: no message, but a brief notice for a server
+ * that did not answer in time and an alert for a session the server ended (`SessionEndedAlert`).
+ * Nothing waits on an
  * animation it does not have to: the indicator comes in at once, and once the view's code has
  * come the request goes out with the tap. One view opens at a time: taps while one is opening
  * start nothing. Provided by the dashboard's route, whose dialog controller it opens the views with.
@@ -28,6 +30,7 @@ export class StatsViewLauncher {
   private readonly offlineScreen = inject(OfflineScreen);
   private readonly views = inject(StatsViewCode);
   private readonly sessionEnded = inject(SessionEndedAlert);
+  private readonly timeoutNotice = inject(ServerTimeoutNotice);
   private readonly openOneAtATime = oneAtATime((key: StatsViewKey, context: StatsViewContext) =>
     this.openView(key, context),
   );
@@ -108,6 +111,7 @@ export class StatsViewLauncher {
       return await view.load(this.stats, context);
     } catch (failure) {
       this.log.error(`richiesta ${key} non riuscita`, failure);
+      this.timeoutNotice.report(failure);
       this.sessionEnded.afterFailure(failure, context.attivita);
       return null;
     }
