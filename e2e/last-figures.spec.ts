@@ -171,7 +171,7 @@ test.describe('with the app lock on', () => {
     await expect(page.getByText('404.337,00\u00a0€')).toHaveCount(0);
 
     await authenticator.verifyUser(true);
-    await lockScreen(page).getByRole('button', { name: 'Sblocca' }).click();
+    await lockScreen(page).getByRole('button', { name: 'Sblocca', exact: true }).click();
     await expect(page.getByText(OFFLINE_HEADING)).toBeVisible();
     await expect(offlineCard(page).locator('ion-card.ion-color-danger .value')).toHaveText('404.337,00\u00a0€');
   });

@@ -214,7 +214,7 @@ test('a tap opens the dashboard of its card, also when an access call of the lis
 }) => {
   const shops = await twoShops();
   await seedStorage(page, shops);
-  const dashboardCode = await routeChunksWith(page, 'Sei sicuro di voler uscire', 'hold');
+  const dashboardCode = await routeChunksWith(page, 'app-home-tab-bar', 'hold');
   const access: (() => void)[] = [];
   await page.route('**/api/Stats/Accesso', (route) => void access.push(() => void route.continue()));
   await page.goto('/attivita');

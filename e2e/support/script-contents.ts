@@ -9,7 +9,7 @@ const HELD_TEXTS = {
   'the brief notice': ['toast-wrapper'],
   'the date picker': ['datetime-calendar'],
   'the editor': ['Aggiungi la tua Attività'],
-  'the dashboard': ["Sei sicuro di voler uscire dall'applicazione"],
+  'the dashboard': ['app-home-tab-bar'],
 };
 
 export type ScriptPart = keyof typeof HELD_TEXTS;
