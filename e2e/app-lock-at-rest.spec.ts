@@ -42,6 +42,8 @@ test('with a passkey that gives a secret, the stored attività hold no token whi
   const stored = (await storedText(page, 'attivitaList'))!;
   for (const secret of [demo.authToken, demo.sessionToken, demo.nominativo, 'tmpId'])
     expect(stored).not.toContain(secret);
+  // The figures the dashboard last showed go sealed with them.
+  await expect.poll(() => storedText(page, 'ultimiDati')).toMatch(/^vessaro-aes-gcm:/);
   expect(JSON.parse((await storedText(page, 'appLock'))!)).toMatchObject({ enabled: true, prf: true });
 
   await page.reload();
@@ -57,6 +59,7 @@ test('with a passkey that gives a secret, the stored attività hold no token whi
   const plain = (await storedText(page, 'attivitaList'))!;
   expect(plain).toBe(JSON.stringify(JSON.parse(plain)));
   expect(JSON.parse(plain)).toEqual([expect.objectContaining({ tmpId: '111', authToken: demo.authToken })]);
+  expect(Object.keys(JSON.parse((await storedText(page, 'ultimiDati'))!))).toEqual(['111']);
 });
 
 test('without that secret the lock says it only covers the screen', async ({ page, demo }) => {

@@ -7,6 +7,7 @@ import type { StorageProtection } from './storage-protection';
 export const PROTECTED_STORAGE_KEYS: readonly string[] = [
   environment.attivitaListStorageKey,
   environment.attivitaDefaultStorageKey,
+  environment.ultimiDatiStorageKey,
 ];
 
 /** The start of a sealed value (see aes-gcm-text.ts), here so that the cipher's code loads only when used. */
