@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Router } from '@angular/router';
 // Per-component entry points: the package root here would put every Ionic component that any
 // lazy screen uses into the first load.
@@ -33,6 +33,7 @@ import { DashboardHeadStart } from './home/dashboard-head-start';
 import { createDefaultFiltro } from './services/default-filtro';
 import { FiltroService } from './services/filtro.service';
 import type { SideMenuComponent } from './side-menu/side-menu.component';
+import { watchMenuEdgeSwipe } from './side-menu/menu-edge-swipe';
 import { AppLockService } from './app-lock/app-lock.service';
 import { AppLockScreenComponent } from './app-lock/app-lock-screen/app-lock-screen.component';
 
@@ -72,6 +73,10 @@ export class AppComponent implements OnInit, OnDestroy {
   );
   private networkListener?: Promise<ListenerHandle>;
   private offlineAfterUnlock = false;
+  /** Until the menu is built, a swipe from the left edge builds it and opens it, as a menu button does. */
+  private readonly stopEdgeSwipe = watchMenuEdgeSwipe(inject(DOCUMENT), () => {
+    if (!this.appLock.locked()) void this.showSideMenu(true);
+  });
 
   constructor() {
     this.initializeApp();
@@ -99,6 +104,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopEdgeSwipe();
     this.networkListener?.then((handle) => handle.remove());
   }
 
@@ -159,6 +165,7 @@ export class AppComponent implements OnInit, OnDestroy {
     const menu = this.sideMenuHost().createComponent(component);
     menu.setInput('openAtOnce', openAtOnce);
     this.sideMenu.set(menu);
+    this.stopEdgeSwipe();
   }
 
   /** Nothing opens over the lock screen: the offline screen comes after the unlock, once. */
