@@ -25,6 +25,7 @@ export class GiacenzaStagioneComponent {
   private readonly locale = inject(LOCALE_ID);
 
   readonly giacenzaStagioneRes = input.required<GiacenzaStagioneRes>();
+  readonly descrizioneList = input.required<string[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
   readonly hoverBackgroundColors = input.required<string[]>();
@@ -41,9 +42,7 @@ export class GiacenzaStagioneComponent {
 
   readonly barChartMethod = computed(() =>
     barChartOf(
-      this.list()
-        .slice(0, CHARTED_ROWS)
-        .map((giacenza) => `${giacenza.anno} - ${giacenza.stagioneDesc}`),
+      this.descrizioneList().slice(0, CHARTED_ROWS),
       this,
       // The bars are pieces in stock, not euro.
       'pezzi',
