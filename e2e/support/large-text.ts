@@ -16,10 +16,14 @@ export function showTextAt(page: Page, percent: number): Promise<void> {
  * What a reader of the screen on top (the topmost overlay, else the open menu, else the page shown)
  * could not read or reach, one line each:
  * - "fuori": text that runs out of the box that holds it;
- * - "tagliato": text cut by an element that hides what overflows it (an ellipsis, a clamp);
- * - "sovrapposto": two texts drawn over each other;
+ * - "oltre il bordo": text drawn past the screen's edge;
+ * - "tagliato": text cut by an element that hides what overflows it (a clamp), by the edge of a
+ *   box that scrolls sideways, or by a column pinned in place that the rest scrolls under;
+ * - "puntini": text that ends in an ellipsis where it is cut;
+ * - "sovrapposto": two texts drawn over each other, or a text drawn over a pinned column;
  * - "a capo": a figure or a date broken over two lines;
- * - "spezzato": a word broken over two lines (breaks after a hyphen or a slash are a word's own);
+ * - "spezzato": a word broken over two lines though it fits on a line of the screen (breaks after a
+ *   hyphen or a slash are a word's own);
  * - "laterale": a page, or a dialog's content, that scrolls sideways (a table may, inside itself);
  * - "piccolo": a control smaller than 44×44 px.
  */
@@ -27,6 +31,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const MIN_TARGET = 44;
     const SLACK = 1;
+    // The least room a screen keeps on either side of its text.
+    const SCREEN_MARGIN = 16;
     // Ionic's controls draw a native element inside their shadow tree; the host is what takes the tap.
     const CONTROL_HOSTS = new Set([
       'ION-BUTTON',
@@ -126,6 +132,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
         const box = el.getBoundingClientRect();
         const outX = !scrollsX && (rect.left < box.left - SLACK || rect.right > box.right + SLACK);
         const outY = !scrollsY && (rect.top < box.top - SLACK || rect.bottom > box.bottom + SLACK);
+        // Scrolled sideways, a text is either in sight or out of it, never cut at the edge.
+        const crosses = (edge: number) => rect.left < edge - SLACK && rect.right > edge + SLACK;
+        if (!scrollsX && scrolls(style.overflowX) && (crosses(box.left) || crosses(box.right))) {
+          report(`tagliato: ${describe(owner, text)} al bordo di ${describe(el, '')}`);
+        }
         if (index === 0 && outX && style.overflowX === 'visible') report(`fuori: ${describe(owner, text)}`);
         if ((outX && hides(style.overflowX)) || (outY && hides(style.overflowY))) {
           report(`tagliato: ${describe(owner, text)} in ${describe(el, '')}`);
@@ -142,6 +153,41 @@ export function layoutFaults(page: Page): Promise<string[]> {
         }
       });
       line.seen = seen.right - seen.left > 0 && seen.bottom - seen.top > 0 ? seen : null;
+    }
+
+    // A pinned column (a sticky cell of a table that scrolls sideways) hides whatever scrolls under
+    // it: a text there is either drawn over it or hidden, in whole or in part.
+    const pinned = elements.filter((el) => {
+      const style = getComputedStyle(el);
+      return style.position === 'sticky' && style.left !== 'auto' && shown(el);
+    });
+    for (const line of lines) {
+      if (!line.seen) continue;
+      for (const cell of pinned) {
+        if (cell === line.owner || cell.contains(line.owner)) continue;
+        const box = cell.getBoundingClientRect();
+        const left = Math.max(line.seen.left, box.left);
+        const right = Math.min(line.seen.right, box.right);
+        const top = Math.max(line.seen.top, box.top);
+        const bottom = Math.min(line.seen.bottom, box.bottom);
+        if (right - left <= SLACK || bottom - top <= SLACK) continue;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        if (!hit || !(hit === cell || cell.contains(hit))) {
+          report(`sovrapposto: ${describe(line.owner, line.text)} sulla colonna fissa ${describe(cell)}`);
+        } else if (line.seen.right > box.right + SLACK) {
+          report(`tagliato: ${describe(line.owner, line.text)} sotto la colonna fissa ${describe(cell)}`);
+        } else {
+          line.seen = null;
+          break;
+        }
+      }
+    }
+
+    const screenWidth = document.documentElement.clientWidth;
+    for (const { seen, owner, text } of lines) {
+      if (seen && (seen.left < -SLACK || seen.right > screenWidth + SLACK)) {
+        report(`oltre il bordo: ${describe(owner, text)}`);
+      }
     }
 
     // Amounts, counts, percentages and dates ("1.234,50 €", "(-12,5%)", "5 mar 2021") read as one piece.
@@ -164,14 +210,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
           range.setEnd(child, word.index + word[0].length);
           const parts = [...range.getClientRects()];
           if (new Set(parts.map((rect) => Math.round(rect.top))).size < 2) continue;
-          // A word longer than its whole line has to break; one that would fit on a line of its own need not.
-          const block = [el, ...ancestors(el, scope)].find(
-            (a) => !['inline', 'contents'].includes(getComputedStyle(a).display),
-          )!;
-          const style = getComputedStyle(block);
-          const room = block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          // A word longer than a line of the screen, its margins aside, has to break; a shorter one
+          // need not, whatever the box it was given: that box could have been wider.
           const width = parts.reduce((sum, rect) => sum + rect.width, 0);
-          if (width <= room) report(`spezzato: ${describe(el, word[0])}`);
+          if (width <= screenWidth - 2 * SCREEN_MARGIN) report(`spezzato: ${describe(el, word[0])}`);
         }
       }
     }
@@ -191,7 +233,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
     for (const el of elements) {
       const style = getComputedStyle(el);
       if (style.textOverflow !== 'ellipsis' || !hides(style.overflowX) || !shown(el)) continue;
-      if (el.scrollWidth > el.clientWidth + SLACK) report(`tagliato: ${describe(el, (el as HTMLElement).innerText)}`);
+      if (el.scrollWidth > el.clientWidth + SLACK) report(`puntini: ${describe(el, (el as HTMLElement).innerText)}`);
     }
 
     // A field's own text, or its placeholder while empty, must fit the field.
