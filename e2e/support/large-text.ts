@@ -298,3 +298,30 @@ export function scrollOn(page: Page): Promise<boolean> {
     return true;
   });
 }
+
+/**
+ * Scrolls each table of the screen on top that is wider than its box sideways by part of its
+ * width; once all of them are at their end, back to their start, and false.
+ */
+export function scrollSideways(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const overlay = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].at(-1);
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const scope = overlay ?? pages.at(-1) ?? document.body;
+    const scrollers = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => {
+      const { overflowX } = getComputedStyle(el);
+      const { top, bottom } = el.getBoundingClientRect();
+      const onScreen = bottom > 0 && top < innerHeight;
+      return ['auto', 'scroll'].includes(overflowX) && el.scrollWidth > el.clientWidth + 1 && onScreen;
+    });
+    const atEnd = (el: HTMLElement) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
+    const done = scrollers.every(atEnd);
+    for (const el of scrollers) {
+      el.scrollLeft = done ? 0 : el.scrollLeft + el.clientWidth * 0.4;
+      el.dispatchEvent(new Event('scroll'));
+    }
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    return scrollers.length > 0 && !done;
+  });
+}

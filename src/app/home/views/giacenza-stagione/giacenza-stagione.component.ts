@@ -11,6 +11,7 @@ import { updateDateText } from './update-date';
 import { periodOf } from '../table-export/export-table';
 import { TableSharer } from '../table-export/table-sharer';
 import { giacenzaStagioneExport } from './giacenza-stagione.export';
+import { TableEdgesDirective } from '../table-edges.directive';
 
 /** The stock by season as last counted: quantities charted, cost and price-tag values tabled. */
 @Component({
@@ -18,7 +19,15 @@ import { giacenzaStagioneExport } from './giacenza-stagione.export';
   templateUrl: './giacenza-stagione.component.html',
   styleUrl: './giacenza-stagione.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialogHeaderComponent, IonContent, CurrencyPipe, DecimalPipe, PeriodCardComponent, ChartCardComponent],
+  imports: [
+    TableEdgesDirective,
+    DialogHeaderComponent,
+    IonContent,
+    CurrencyPipe,
+    DecimalPipe,
+    PeriodCardComponent,
+    ChartCardComponent,
+  ],
 })
 export class GiacenzaStagioneComponent {
   private readonly sharer = inject(TableSharer);

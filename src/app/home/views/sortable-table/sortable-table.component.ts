@@ -25,8 +25,9 @@ import { whenIdle } from '../../../platform/start-up/when-idle';
 import { SortHeadComponent } from './sort-head.component';
 import { KnownHeightsStrategy } from './known-heights-strategy';
 import { TableRows } from './table-rows';
-import { CharacterWidth, canvasCharacterWidth, lineCount } from './text-lines';
-import { gridMinWidth } from './grid-min-width';
+import { CharacterWidth, canvasCharacterWidth, lineCount, widestWord } from './text-lines';
+import { gridMinWidth, widenTrack } from './grid-min-width';
+import { TableEdgesDirective } from '../table-edges.directive';
 
 /** A line of text in a cell at the root's default text size; the heights below are at that size too. */
 const TEXT_LINE_PX = 16;
@@ -34,6 +35,8 @@ const TEXT_LINE_PX = 16;
 /** The grid's gap between columns and each line's padding on either side, as the stylesheet sets them. */
 const GRID_GAP_PX = 4;
 const LINE_PADDING_PX = 4;
+/** The most of the screen's width the name column takes to hold a name's widest word unbroken. */
+const NAME_WORD_SHARE = 0.6;
 
 /** How the cells' text is set: the name column's width, the font's character widths, the line height. */
 interface TextBox {
@@ -63,10 +66,10 @@ export interface TableColumn<Key extends string> {
   // The rows come from each view's template, so the grid's rules must reach them.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, SortHeadComponent],
+  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, SortHeadComponent, TableEdgesDirective],
   providers: [KnownHeightsStrategy, { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: KnownHeightsStrategy }],
   host: {
-    '[style.--table-columns]': 'gridColumns()',
+    '[style.--table-columns]': 'columnsWithNames()',
     '[style.--table-min-width]': 'minWidth()',
     '[style.--table-line]': 'scaled(lineHeight()) + "px"',
     '[style.--table-extra-line]': 'scaled(extraLineHeight()) + "px"',
@@ -98,10 +101,30 @@ export class SortableTableComponent<Row extends object, Key extends string> {
   readonly sorted = output<Key>();
 
   protected readonly rowTemplate = contentChild.required<TemplateRef<CdkVirtualForOfContext<Row>>>(TemplateRef);
-  protected readonly minWidth = computed(() => gridMinWidth(this.gridColumns(), GRID_GAP_PX, 2 * LINE_PADDING_PX));
+  protected readonly minWidth = computed(() => gridMinWidth(this.columnsWithNames(), GRID_GAP_PX, 2 * LINE_PADDING_PX));
   private readonly head = viewChild.required<ElementRef<HTMLElement>>('head');
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   private readonly textBox = signal<TextBox | null>(null);
+  /**
+   * The view's columns, the name column at least as wide as the widest word of any name, so that a
+   * name breaks between its words only; a word wider than most of the screen still breaks.
+   */
+  protected readonly columnsWithNames = computed(() =>
+    widenTrack(this.gridColumns(), this.textColumns() - 1, this.widestName()),
+  );
+  private readonly widestName = computed(() => {
+    const box = this.textBox();
+    if (!box) return 0;
+    const rows = this.rows();
+    const extraLinesOf = this.extraLinesOf();
+    const indent = this.extraLineIndent();
+    let widest = 0;
+    for (const row of rows.everyRow()) {
+      widest = Math.max(widest, widestWord(rows.nameOf(row), box.widthOf));
+      for (const name of extraLinesOf(row)) widest = Math.max(widest, indent + widestWord(name, box.widthOf));
+    }
+    return Math.min(widest, NAME_WORD_SHARE * document.documentElement.clientWidth);
+  });
   /** How much larger than the default the text is set. */
   private readonly textScale = computed(() => (this.textBox()?.textLine ?? TEXT_LINE_PX) / TEXT_LINE_PX);
 
