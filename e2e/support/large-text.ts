@@ -121,8 +121,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const { rect, owner, text } = line;
       let seen = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
       const chain = [owner, ...ancestors(owner, scope)];
-      // A text hidden on purpose for screen readers only sits in a box of a pixel.
-      if (chain.some((el) => el.getBoundingClientRect().width <= 1)) continue;
+      // A text hidden on purpose for screen readers only sits in a box of a pixel; a slot, which has
+      // no box of its own, is not one.
+      const hiddenBox = (el: Element) =>
+        getComputedStyle(el).display !== 'contents' && el.getBoundingClientRect().width <= 1;
+      if (chain.some(hiddenBox)) continue;
       const boxes = chain.filter((el) => !['inline', 'contents'].includes(getComputedStyle(el).display));
       // Past a box that scrolls in one direction, the text is reached by scrolling that way.
       let scrollsX = false;
@@ -155,30 +158,53 @@ export function layoutFaults(page: Page): Promise<string[]> {
       line.seen = seen.right - seen.left > 0 && seen.bottom - seen.top > 0 ? seen : null;
     }
 
-    // A pinned column (a sticky cell of a table that scrolls sideways) hides whatever scrolls under
-    // it: a text there is either drawn over it or hidden, in whole or in part.
-    const pinned = elements.filter((el) => {
+    // What stays in place while the rest scrolls (a table's head, its pinned first column) hides
+    // whatever scrolls under it, in whole or in part, or is drawn over by it. A pinned column must
+    // not leave part of a text in sight beside it.
+    type Box = { left: number; right: number; top: number; bottom: number };
+    const inSight = (el: Element): Box | null => {
+      const { left, right, top, bottom } = el.getBoundingClientRect();
+      let box = { left, right, top, bottom };
+      for (const a of ancestors(el, scope)) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        box = {
+          left: Math.max(box.left, r.left),
+          right: Math.min(box.right, r.right),
+          top: Math.max(box.top, r.top),
+          bottom: Math.min(box.bottom, r.bottom),
+        };
+      }
+      return box.right - box.left > SLACK && box.bottom - box.top > SLACK ? box : null;
+    };
+    const inPlace = elements.flatMap((el) => {
       const style = getComputedStyle(el);
-      return style.position === 'sticky' && style.left !== 'auto' && shown(el);
+      const box = style.position === 'sticky' && shown(el) ? inSight(el) : null;
+      return box ? [{ el, box, sideways: style.left !== 'auto' }] : [];
     });
     for (const line of lines) {
-      if (!line.seen) continue;
-      for (const cell of pinned) {
-        if (cell === line.owner || cell.contains(line.owner)) continue;
-        const box = cell.getBoundingClientRect();
+      for (const { el: fixed, box, sideways } of inPlace) {
+        if (!line.seen) break;
+        if (fixed === line.owner || fixed.contains(line.owner) || line.owner.contains(fixed)) continue;
         const left = Math.max(line.seen.left, box.left);
         const right = Math.min(line.seen.right, box.right);
         const top = Math.max(line.seen.top, box.top);
         const bottom = Math.min(line.seen.bottom, box.bottom);
         if (right - left <= SLACK || bottom - top <= SLACK) continue;
         const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-        if (!hit || !(hit === cell || cell.contains(hit))) {
-          report(`sovrapposto: ${describe(line.owner, line.text)} sulla colonna fissa ${describe(cell)}`);
-        } else if (line.seen.right > box.right + SLACK) {
-          report(`tagliato: ${describe(line.owner, line.text)} sotto la colonna fissa ${describe(cell)}`);
-        } else {
+        // A text that stays in place itself may lie over another that does (a table's head over a
+        // row's pinned cell that scrolls under it).
+        const ownPlace = inPlace.find(({ el }) => el === line.owner || el.contains(line.owner))?.el;
+        if (hit && ownPlace && (hit === ownPlace || ownPlace.contains(hit))) continue;
+        if (!hit || !(hit === fixed || fixed.contains(hit))) {
+          report(`sovrapposto: ${describe(line.owner, line.text)} su ${describe(fixed)}, fermo mentre scorre il resto`);
+        } else if (sideways && line.seen.right > box.right + SLACK) {
+          report(`tagliato: ${describe(line.owner, line.text)} sotto la colonna fissa ${describe(fixed)}`);
+        } else if (sideways || line.seen.bottom <= box.bottom + SLACK) {
           line.seen = null;
-          break;
+        } else {
+          line.seen = { ...line.seen, top: box.bottom };
         }
       }
     }
