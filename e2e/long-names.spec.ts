@@ -70,10 +70,10 @@ test('"Filiali" at phone width shows long branch names in full, each row below t
   await expect.poll(gaps).toEqual([0, 0, 0, 0]);
 });
 
-/** A desk's name that wraps: a text terminal at phone width, a number at twice the text size. */
+/** A desk's name that wraps, at phone width and at twice the text size. */
 for (const { text, terminale } of [
   { text: 100, terminale: 'Banco frigo principale lato uscita' },
-  { text: 200, terminale: 1001 },
+  { text: 200, terminale: 'Banco frigo 1001' },
 ]) {
   test(`"Filiali" with text at ${text} % gives desk "${terminale}" the lines its name takes`, async ({
     page,
