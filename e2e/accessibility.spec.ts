@@ -11,6 +11,7 @@ import { animationsEnded } from './support/settled';
 import { subYears } from 'date-fns';
 import { testDayMorning } from './support/test-day';
 import { lockScreen, seedLockedApp } from './support/app-lock';
+import { openMenu } from './support/side-menu';
 
 const BRANCH = 'Milano Duomo';
 test.beforeAll(resetServer);
@@ -105,6 +106,12 @@ test('the dashboard in both modes, with the extra bars, and the filter dialog', 
 test('the eight detail views', async ({ page, demo }) => {
   await openDashboard(page, demo);
   await throughDetailViews(page, (name) => expectAccessible(page, name));
+});
+
+test('the side menu', async ({ page, demo }) => {
+  await openDashboard(page, demo);
+  await openMenu(page, home(page).getByRole('button', { name: 'Menu' }));
+  await expectAccessible(page, 'menu');
 });
 
 test('the offline screen and the exit alert', async ({ page, context, demo }) => {

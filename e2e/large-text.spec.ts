@@ -5,7 +5,7 @@ import { DEMO_AZIENDA, closeAlert, fillAzienda, prosegui } from './support/attiv
 import { home, openDashboard, tab, toBranchMode } from './support/dashboard';
 import { resetServer } from './support/demo-server';
 import { throughDetailViews } from './support/detail-views';
-import { layoutFaults, scrollOn, showTextAt } from './support/large-text';
+import { layoutFaults, scrollOn, scrollSideways, showTextAt } from './support/large-text';
 import { animationsEnded, chartsStill } from './support/settled';
 import { view } from './support/views';
 
@@ -29,7 +29,8 @@ for (const { text, phone } of [
 
     /**
      * Nothing on the screen on top is cut, spills, overlaps or is too small to tap, from its top to its
-     * end; each screenful is saved to be looked at.
+     * end, and with each table on it scrolled sideways step by step; each screenful is saved to be
+     * looked at, and each sideways step.
      */
     async function expectReadable(page: Page, name: string, { charts = true } = {}) {
       await animationsEnded(page);
@@ -37,6 +38,10 @@ for (const { text, phone } of [
       for (let screenful = 1; ; screenful++) {
         await screenshot(page, `text-${text}-${phone.width}-${name}-${screenful}`);
         expect.soft(await layoutFaults(page), `${name}, screenful ${screenful}`).toEqual([]);
+        for (let step = 1; await scrollSideways(page); step++) {
+          await screenshot(page, `text-${text}-${phone.width}-${name}-${screenful}-sideways-${step}`);
+          expect.soft(await layoutFaults(page), `${name}, screenful ${screenful}, sideways ${step}`).toEqual([]);
+        }
         if (!(await scrollOn(page))) return;
       }
     }

@@ -2,6 +2,7 @@ import { Locator } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openDashboard } from './support/dashboard';
 import { resetServer } from './support/demo-server';
+import { showTextAt } from './support/large-text';
 import { openFromTab, view } from './support/views';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -83,3 +84,49 @@ test('"Filiali" at phone width shows long branch names in full, each row below t
   };
   await expect.poll(gaps).toEqual([0, 0, 0, 0]);
 });
+
+/** A desk's name that wraps, at phone width and at twice the text size. */
+for (const { text, terminale } of [
+  { text: 100, terminale: 'Banco frigo principale lato uscita' },
+  { text: 200, terminale: 'Banco frigo 1001' },
+]) {
+  test(`"Filiali" with text at ${text} % gives desk "${terminale}" the lines its name takes`, async ({
+    page,
+    demo,
+  }) => {
+    await showTextAt(page, text);
+    await openDashboard(page, demo);
+    const [roma, north, ...others] = BRANCHES.rapportoFilList;
+    const desks = [
+      { terminale, valore: 500, numSco: 50, media: 10 },
+      { terminale: 2, valore: 300, numSco: 30, media: 10 },
+    ];
+    await openFromTab(page, 'Filiali', 'FilialiGenerale', {
+      ...BRANCHES,
+      rapportoFilList: [roma, { ...north, casse: desks }, ...others],
+    });
+    const modal = view(page);
+    await expect(modal.locator('.cassa').first()).toContainText(`Cassa ${terminale}`);
+
+    // Every cell holds its text, and each line of the table starts where the one above ends.
+    const lineFaults = () =>
+      modal.locator('.branch > .row, .totals').evaluateAll((lines) => {
+        const faults: string[] = [];
+        lines.forEach((line, index) => {
+          for (const cell of line.children) {
+            if (cell.scrollHeight > cell.clientHeight + 1) faults.push(`spills: ${(cell as HTMLElement).innerText}`);
+          }
+          const above = lines[index - 1]?.getBoundingClientRect();
+          const top = line.getBoundingClientRect().top;
+          if (above && Math.abs(top - above.bottom) > 1)
+            faults.push(`line ${index} at ${top}, above ends ${above.bottom}`);
+        });
+        return faults;
+      });
+    await expect.poll(lineFaults).toEqual([]);
+    const desk = modal.locator('.cassa').first();
+    const name = desk.locator(':scope > :first-child');
+    const lineHeight = await name.evaluate((cell) => parseFloat(getComputedStyle(cell).lineHeight));
+    expect((await name.boundingBox())!.height).toBeGreaterThan(1.5 * lineHeight);
+  });
+}

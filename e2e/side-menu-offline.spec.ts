@@ -1,10 +1,11 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { seedOne } from './support/app';
 import { routeChunksWith } from './support/chunk-routes';
 import { expectLoaded, home } from './support/dashboard';
 import { resetServer } from './support/demo-server';
 import { holdRequests } from './support/held-requests';
+import { swipeFromLeftEdge } from './support/side-menu';
 
 test.beforeAll(resetServer);
 
@@ -63,4 +64,21 @@ test('with slow replies the menu button opens the menu before the dashboard has 
   await expect(home(page).locator('.dashboard:not(.unseen)')).toHaveCount(0);
   await costi.release();
   await expectLoaded(page);
+});
+
+test('a swipe from the left edge opens the menu while the first screen still waits for its replies', async ({
+  page,
+  demo,
+}) => {
+  const held: Route[] = [];
+  await page.route('**/api/Stats/CostiRicaviGenerale', (route) => void held.push(route));
+  await seedOne(page, demo);
+  await page.goto('/home');
+  await expect(menuButton(page)).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+
+  await swipeFromLeftEdge(page);
+  await expect.poll(() => menuOpen(page)).toBe(true);
+  await expect(home(page).locator('.dashboard:not(.unseen)')).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

@@ -16,10 +16,14 @@ export function showTextAt(page: Page, percent: number): Promise<void> {
  * What a reader of the screen on top (the topmost overlay, else the open menu, else the page shown)
  * could not read or reach, one line each:
  * - "fuori": text that runs out of the box that holds it;
- * - "tagliato": text cut by an element that hides what overflows it (an ellipsis, a clamp);
- * - "sovrapposto": two texts drawn over each other;
+ * - "oltre il bordo": text drawn past the screen's edge;
+ * - "tagliato": text cut by an element that hides what overflows it (a clamp), by the edge of a
+ *   box that scrolls sideways, or by a column pinned in place that the rest scrolls under;
+ * - "puntini": text that ends in an ellipsis where it is cut;
+ * - "sovrapposto": two texts drawn over each other, or a text drawn over a pinned column;
  * - "a capo": a figure or a date broken over two lines;
- * - "spezzato": a word broken over two lines (breaks after a hyphen or a slash are a word's own);
+ * - "spezzato": a word broken over two lines though it fits on a line of the screen (breaks after a
+ *   hyphen or a slash are a word's own);
  * - "laterale": a page, or a dialog's content, that scrolls sideways (a table may, inside itself);
  * - "piccolo": a control smaller than 44×44 px.
  */
@@ -27,6 +31,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const MIN_TARGET = 44;
     const SLACK = 1;
+    // The least room a screen keeps on either side of its text.
+    const SCREEN_MARGIN = 16;
     // Ionic's controls draw a native element inside their shadow tree; the host is what takes the tap.
     const CONTROL_HOSTS = new Set([
       'ION-BUTTON',
@@ -115,8 +121,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const { rect, owner, text } = line;
       let seen = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
       const chain = [owner, ...ancestors(owner, scope)];
-      // A text hidden on purpose for screen readers only sits in a box of a pixel.
-      if (chain.some((el) => el.getBoundingClientRect().width <= 1)) continue;
+      // A text hidden on purpose for screen readers only sits in a box of a pixel; a slot, which has
+      // no box of its own, is not one.
+      const hiddenBox = (el: Element) =>
+        getComputedStyle(el).display !== 'contents' && el.getBoundingClientRect().width <= 1;
+      if (chain.some(hiddenBox)) continue;
       const boxes = chain.filter((el) => !['inline', 'contents'].includes(getComputedStyle(el).display));
       // Past a box that scrolls in one direction, the text is reached by scrolling that way.
       let scrollsX = false;
@@ -126,6 +135,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
         const box = el.getBoundingClientRect();
         const outX = !scrollsX && (rect.left < box.left - SLACK || rect.right > box.right + SLACK);
         const outY = !scrollsY && (rect.top < box.top - SLACK || rect.bottom > box.bottom + SLACK);
+        // Scrolled sideways, a text is either in sight or out of it, never cut at the edge.
+        const crosses = (edge: number) => rect.left < edge - SLACK && rect.right > edge + SLACK;
+        if (!scrollsX && scrolls(style.overflowX) && (crosses(box.left) || crosses(box.right))) {
+          report(`tagliato: ${describe(owner, text)} al bordo di ${describe(el, '')}`);
+        }
         if (index === 0 && outX && style.overflowX === 'visible') report(`fuori: ${describe(owner, text)}`);
         if ((outX && hides(style.overflowX)) || (outY && hides(style.overflowY))) {
           report(`tagliato: ${describe(owner, text)} in ${describe(el, '')}`);
@@ -142,6 +156,64 @@ export function layoutFaults(page: Page): Promise<string[]> {
         }
       });
       line.seen = seen.right - seen.left > 0 && seen.bottom - seen.top > 0 ? seen : null;
+    }
+
+    // What stays in place while the rest scrolls (a table's head, its pinned first column) hides
+    // whatever scrolls under it, in whole or in part, or is drawn over by it. A pinned column must
+    // not leave part of a text in sight beside it.
+    type Box = { left: number; right: number; top: number; bottom: number };
+    const inSight = (el: Element): Box | null => {
+      const { left, right, top, bottom } = el.getBoundingClientRect();
+      let box = { left, right, top, bottom };
+      for (const a of ancestors(el, scope)) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        box = {
+          left: Math.max(box.left, r.left),
+          right: Math.min(box.right, r.right),
+          top: Math.max(box.top, r.top),
+          bottom: Math.min(box.bottom, r.bottom),
+        };
+      }
+      return box.right - box.left > SLACK && box.bottom - box.top > SLACK ? box : null;
+    };
+    const inPlace = elements.flatMap((el) => {
+      const style = getComputedStyle(el);
+      const box = style.position === 'sticky' && shown(el) ? inSight(el) : null;
+      return box ? [{ el, box, sideways: style.left !== 'auto' }] : [];
+    });
+    for (const line of lines) {
+      for (const { el: fixed, box, sideways } of inPlace) {
+        if (!line.seen) break;
+        if (fixed === line.owner || fixed.contains(line.owner) || line.owner.contains(fixed)) continue;
+        const left = Math.max(line.seen.left, box.left);
+        const right = Math.min(line.seen.right, box.right);
+        const top = Math.max(line.seen.top, box.top);
+        const bottom = Math.min(line.seen.bottom, box.bottom);
+        if (right - left <= SLACK || bottom - top <= SLACK) continue;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        // A text that stays in place itself may lie over another that does (a table's head over a
+        // row's pinned cell that scrolls under it).
+        const ownPlace = inPlace.find(({ el }) => el === line.owner || el.contains(line.owner))?.el;
+        if (hit && ownPlace && (hit === ownPlace || ownPlace.contains(hit))) continue;
+        if (!hit || !(hit === fixed || fixed.contains(hit))) {
+          report(`sovrapposto: ${describe(line.owner, line.text)} su ${describe(fixed)}, fermo mentre scorre il resto`);
+        } else if (sideways && line.seen.right > box.right + SLACK) {
+          report(`tagliato: ${describe(line.owner, line.text)} sotto la colonna fissa ${describe(fixed)}`);
+        } else if (sideways || line.seen.bottom <= box.bottom + SLACK) {
+          line.seen = null;
+        } else {
+          line.seen = { ...line.seen, top: box.bottom };
+        }
+      }
+    }
+
+    const screenWidth = document.documentElement.clientWidth;
+    for (const { seen, owner, text } of lines) {
+      if (seen && (seen.left < -SLACK || seen.right > screenWidth + SLACK)) {
+        report(`oltre il bordo: ${describe(owner, text)}`);
+      }
     }
 
     // Amounts, counts, percentages and dates ("1.234,50 €", "(-12,5%)", "5 mar 2021") read as one piece.
@@ -164,14 +236,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
           range.setEnd(child, word.index + word[0].length);
           const parts = [...range.getClientRects()];
           if (new Set(parts.map((rect) => Math.round(rect.top))).size < 2) continue;
-          // A word longer than its whole line has to break; one that would fit on a line of its own need not.
-          const block = [el, ...ancestors(el, scope)].find(
-            (a) => !['inline', 'contents'].includes(getComputedStyle(a).display),
-          )!;
-          const style = getComputedStyle(block);
-          const room = block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          // A word longer than a line of the screen, its margins aside, has to break; a shorter one
+          // need not, whatever the box it was given: that box could have been wider.
           const width = parts.reduce((sum, rect) => sum + rect.width, 0);
-          if (width <= room) report(`spezzato: ${describe(el, word[0])}`);
+          if (width <= screenWidth - 2 * SCREEN_MARGIN) report(`spezzato: ${describe(el, word[0])}`);
         }
       }
     }
@@ -191,7 +259,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
     for (const el of elements) {
       const style = getComputedStyle(el);
       if (style.textOverflow !== 'ellipsis' || !hides(style.overflowX) || !shown(el)) continue;
-      if (el.scrollWidth > el.clientWidth + SLACK) report(`tagliato: ${describe(el, (el as HTMLElement).innerText)}`);
+      if (el.scrollWidth > el.clientWidth + SLACK) report(`puntini: ${describe(el, (el as HTMLElement).innerText)}`);
     }
 
     // A field's own text, or its placeholder while empty, must fit the field.
@@ -254,5 +322,32 @@ export function scrollOn(page: Page): Promise<boolean> {
     await new Promise(requestAnimationFrame);
     await new Promise(requestAnimationFrame);
     return true;
+  });
+}
+
+/**
+ * Scrolls each table of the screen on top that is wider than its box sideways by part of its
+ * width; once all of them are at their end, back to their start, and false.
+ */
+export function scrollSideways(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const overlay = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].at(-1);
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const scope = overlay ?? pages.at(-1) ?? document.body;
+    const scrollers = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => {
+      const { overflowX } = getComputedStyle(el);
+      const { top, bottom } = el.getBoundingClientRect();
+      const onScreen = bottom > 0 && top < innerHeight;
+      return ['auto', 'scroll'].includes(overflowX) && el.scrollWidth > el.clientWidth + 1 && onScreen;
+    });
+    const atEnd = (el: HTMLElement) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
+    const done = scrollers.every(atEnd);
+    for (const el of scrollers) {
+      el.scrollLeft = done ? 0 : el.scrollLeft + el.clientWidth * 0.4;
+      el.dispatchEvent(new Event('scroll'));
+    }
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    return scrollers.length > 0 && !done;
   });
 }

@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 // Per-component entry points: the package root here would put every Ionic component that any
@@ -34,7 +34,7 @@ import { AttivitaService } from './services/attivita.service';
 import { DashboardHeadStart } from './home/dashboard-head-start';
 import { createDefaultFiltro } from './services/default-filtro';
 import { FiltroService } from './services/filtro.service';
-import { type SideMenuComponent, loadSideMenu } from './side-menu';
+import { type SideMenuComponent, loadSideMenu, watchMenuEdgeSwipe } from './side-menu';
 import { AppLockOverlayComponent, AppLockService } from './app-lock';
 
 const SPLASH_DELAY_MS = 2000;
@@ -72,6 +72,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly loadSideMenu = deferredLoad(loadSideMenu);
   private networkListener?: Promise<ListenerHandle>;
   private offlineAfterUnlock = false;
+  /** Until the menu is built, a swipe from the left edge builds it and opens it, as a menu button does. */
+  private readonly stopEdgeSwipe = watchMenuEdgeSwipe(inject(DOCUMENT), () => {
+    if (!this.appLock.locked()) void this.showSideMenu(true);
+  });
 
   constructor() {
     this.initializeApp();
@@ -99,6 +103,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopEdgeSwipe();
     this.networkListener?.then((handle) => handle.remove());
   }
 
@@ -169,6 +174,7 @@ export class AppComponent implements OnInit, OnDestroy {
     const menu = this.sideMenuHost().createComponent(component);
     menu.setInput('openAtOnce', openAtOnce);
     this.sideMenu.set(menu);
+    this.stopEdgeSwipe();
   }
 
   /** Nothing opens over the lock screen: the offline screen comes after the unlock, once. */

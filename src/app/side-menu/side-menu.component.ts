@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -32,7 +31,6 @@ import { AppLockToggleComponent } from './app-lock-toggle/app-lock-toggle.compon
     IonItem,
     IonIcon,
     IonLabel,
-    IonFooter,
     AppLockToggleComponent,
   ],
 })

@@ -101,7 +101,7 @@ describe('ChartCardComponent', () => {
     });
     expect(element.querySelector('ion-card-title')!.textContent).toBe('Venduto € - Filiale');
     expect([canvas.getAttribute('role'), canvas.getAttribute('aria-label')]).toEqual(['img', 'Venduto € - Filiale']);
-    expect(canvas.parentElement!.style.height).toBe('260px');
+    expect(canvas.parentElement!.style.height).toBe('16.25rem');
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
     expect(labels()).toEqual(['Roma', 'Bari']);
 
@@ -123,7 +123,36 @@ describe('ChartCardComponent', () => {
     const { element, canvas } = open({ drawing: bars('Roma') });
     expect(element.querySelector('ion-card-header')).toBeNull();
     expect([canvas.getAttribute('role'), canvas.getAttribute('aria-label')]).toEqual([null, null]);
-    expect(canvas.parentElement!.style.height).toBe('240px');
+    expect(canvas.parentElement!.style.height).toBe('15rem');
+  });
+
+  describe('with the root text at twice its size', () => {
+    beforeEach(() => (document.documentElement.style.fontSize = '200%'));
+    afterEach(() => (document.documentElement.style.fontSize = ''));
+
+    /** The sizes of the texts Chart.js draws around the data, by where they stand. */
+    const textSizes = (chart: Chart) => {
+      const { scales, plugins } = chart.options;
+      const size = (font: unknown) => (font as { size: number } | undefined)?.size;
+      return (chart.config as { type: string }).type === 'doughnut'
+        ? { legend: size(plugins?.legend?.labels?.font), tooltip: size(plugins?.tooltip?.bodyFont) }
+        : {
+            x: size(scales?.['x']?.ticks?.font),
+            y: size(scales?.['y']?.ticks?.font),
+            tooltip: size(plugins?.tooltip?.bodyFont),
+          };
+    };
+
+    it.each<[string, ChartDrawing, Record<string, number>]>([
+      ['bars', bars('Roma', 'Bari'), { x: 24, y: 24, tooltip: 24 }],
+      ['a line', line([1, 2]), { x: 24, y: 24, tooltip: 24 }],
+      ['a doughnut', doughnut([1, 2]), { legend: 24, tooltip: 24 }],
+    ])('draws the texts of %s twice as large, in a box twice as tall', async (_, drawing, sizes) => {
+      const { canvas, drawn } = open({ drawing, height: 260 });
+      await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+      expect(textSizes(Chart.getChart(canvas)!)).toEqual(sizes);
+      expect(canvas.parentElement!.getBoundingClientRect().height).toBe(520);
+    });
   });
 
   it('draws only once the card comes on screen', async () => {
@@ -218,7 +247,7 @@ describe('ChartCardComponent', () => {
       expect(card.canvasShown()).toBe(false);
       // The title stays; the line is real text in the chart's box, and the card keeps its height.
       expect(card.element.querySelector('ion-card-title')!.textContent).toBe('Venduto € - Filiale');
-      expect(card.noData()!.parentElement!.style.height).toBe('260px');
+      expect(card.noData()!.parentElement!.style.height).toBe('16.25rem');
       expect(card.element.getBoundingClientRect().height).toBe(withChart);
 
       card.show(bars('Como'));

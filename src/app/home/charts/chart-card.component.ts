@@ -38,7 +38,7 @@ import { drawsNothing } from './drawable-values';
         </ion-card-header>
       }
       <ion-card-content>
-        <div #box class="chart-box" [style.height.px]="height()">
+        <div #box class="chart-box" [style.height]="boxHeight()">
           <canvas
             #canvas
             [hidden]="empty()"
@@ -89,8 +89,9 @@ export class ChartCardComponent {
 
   readonly heading = input<string>();
   readonly drawing = input<ChartDrawing | null>(null);
-  /** Of the chart itself, in pixels. */
+  /** Of the chart itself, in pixels at the root's default text size; it grows with the text, as its labels do. */
   readonly height = input(240);
+  protected readonly boxHeight = computed(() => `${this.height() / 16}rem`);
   readonly smallTitle = input(false, { transform: booleanAttribute });
   /**
    * The drawing whose draw has ended, with a chart or with a failure (logged); a later drawing's draw

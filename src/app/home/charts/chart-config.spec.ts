@@ -14,6 +14,7 @@ const DARK: ChartTheme = {
   tooltipBackground: 'rgba(243, 243, 243, 0.95)',
   tooltipText: '#121212',
   surface: '#1e1e1e',
+  textSize: 12,
 };
 
 const colours = ['rgba(1, 2, 3, 0.7)', 'rgba(4, 5, 6, 0.7)'];

@@ -12,6 +12,8 @@ function tooltipOptions(theme: ChartTheme, format: ChartValueFormat) {
     backgroundColor: theme.tooltipBackground,
     titleColor: theme.tooltipText,
     bodyColor: theme.tooltipText,
+    titleFont: { size: theme.textSize, weight: 'bold' as const },
+    bodyFont: { size: theme.textSize },
     callbacks: {
       label: (item: { raw: unknown }) => chartValueText(Number(item.raw), format),
     },
@@ -19,7 +21,11 @@ function tooltipOptions(theme: ChartTheme, format: ChartValueFormat) {
 }
 
 function axisColors(theme: ChartTheme) {
-  return { grid: { color: theme.line }, border: { color: theme.line }, ticks: { color: theme.text } };
+  return {
+    grid: { color: theme.line },
+    border: { color: theme.line },
+    ticks: { color: theme.text, font: { size: theme.textSize } },
+  };
 }
 
 /**
@@ -33,7 +39,11 @@ function axesWithoutLegend(theme: ChartTheme, format: ChartValueFormat) {
     plugins: { legend: { display: false }, tooltip: tooltipOptions(theme, format) },
     scales: {
       x: axisColors(theme),
-      y: { ...axisColors(theme), beginAtZero: true, ticks: { color: theme.text, callback: chartTickText } },
+      y: {
+        ...axisColors(theme),
+        beginAtZero: true,
+        ticks: { color: theme.text, font: { size: theme.textSize }, callback: chartTickText },
+      },
     },
   };
 }
@@ -103,7 +113,7 @@ export function chartConfiguration(drawing: ChartDrawing, theme: ChartTheme): Ch
           maintainAspectRatio: false,
           color: theme.text,
           plugins: {
-            legend: { display: true, labels: { color: theme.text } },
+            legend: { display: true, labels: { color: theme.text, font: { size: theme.textSize } } },
             tooltip: tooltipOptions(theme, 'euro'),
           },
         },

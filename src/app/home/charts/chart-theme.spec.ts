@@ -30,6 +30,20 @@ describe('chartThemeOf', () => {
       tooltipBackground: '#f3f3f3',
       tooltipText: '#121212',
       surface: '#1e1e1e',
+      textSize: 12,
+    });
+  });
+
+  describe('with the root text at a size of the phone', () => {
+    afterEach(() => (document.documentElement.style.fontSize = ''));
+
+    it.each([
+      ['100%', 12],
+      ['200%', 24],
+      ['150%', 18],
+    ])('at %s sets its texts at %d px', (rootSize, textSize) => {
+      document.documentElement.style.fontSize = rootSize;
+      expect(chartThemeOf(elementWith('')).textSize).toBe(textSize);
     });
   });
 

@@ -1,6 +1,9 @@
 import { RGB } from '../../models/charts/rgb';
 
-/** The scheme's colours for what a chart draws around its data: texts, lines, tooltips. */
+/**
+ * The scheme's colours for what a chart draws around its data (texts, lines, tooltips), and the
+ * size of its texts.
+ */
 export interface ChartTheme {
   text: string;
   line: string;
@@ -8,7 +11,13 @@ export interface ChartTheme {
   tooltipText: string;
   /** What the chart stands on: the gaps between doughnut segments take it. */
   surface: string;
+  /** Of axis, legend and tooltip texts, in pixels: three quarters of the root's text, as the page's small texts. */
+  textSize: number;
 }
+
+/** Chart.js's own text size, at the root's default text size of 16 px. */
+const TEXT_SIZE_AT_DEFAULT = 12;
+const ROOT_TEXT_AT_DEFAULT = 16;
 
 /** The light scheme's colours, for a page whose theme defines none. */
 export const DEFAULT_CHART_THEME: ChartTheme = {
@@ -17,9 +26,10 @@ export const DEFAULT_CHART_THEME: ChartTheme = {
   tooltipBackground: 'rgba(0, 0, 0, 0.85)',
   tooltipText: '#ffffff',
   surface: '#ffffff',
+  textSize: TEXT_SIZE_AT_DEFAULT,
 };
 
-const PROPERTIES: Record<keyof ChartTheme, string> = {
+const PROPERTIES: Record<Exclude<keyof ChartTheme, 'textSize'>, string> = {
   text: '--vessaro-chart-text',
   line: '--vessaro-chart-line',
   tooltipBackground: '--vessaro-chart-tooltip-background',
@@ -29,15 +39,17 @@ const PROPERTIES: Record<keyof ChartTheme, string> = {
 
 /**
  * The theme's chart colours as they apply to `element` now, so a chart drawn after the phone
- * changed its scheme takes the new ones.
+ * changed its scheme takes the new ones; its texts follow the phone's text size as the page's do.
  */
 export function chartThemeOf(element: Element): ChartTheme {
   const style = getComputedStyle(element);
   const theme = { ...DEFAULT_CHART_THEME };
-  for (const key of Object.keys(PROPERTIES) as (keyof ChartTheme)[]) {
+  for (const key of Object.keys(PROPERTIES) as (keyof typeof PROPERTIES)[]) {
     const value = style.getPropertyValue(PROPERTIES[key]).trim();
     if (value) theme[key] = value;
   }
+  const rootText = parseFloat(getComputedStyle(element.ownerDocument.documentElement).fontSize);
+  if (rootText > 0) theme.textSize = (TEXT_SIZE_AT_DEFAULT * rootText) / ROOT_TEXT_AT_DEFAULT;
   return theme;
 }
 

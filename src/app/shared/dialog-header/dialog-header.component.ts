@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +18,7 @@ import { close, shareSocialOutline } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title
+        <ion-title [style.--title-longest-word]="longestWord()"
           ><span class="title-text">{{ heading() }}</span></ion-title
         >
         <ion-buttons slot="end">
@@ -39,6 +39,15 @@ import { close, shareSocialOutline } from 'ionicons/icons';
     :host {
       display: contents;
     }
+    /* With large text, a title set small enough that its longest word fits its room unbroken; a
+       character is taken as 0.62 of the text's size, a little more than the widest of its letters on
+       average. */
+    ion-title {
+      container-type: inline-size;
+    }
+    .title-text {
+      font-size: min(1em, calc(100cqi / (0.62 * var(--title-longest-word, 1))));
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
@@ -50,6 +59,15 @@ export class DialogHeaderComponent {
   /** Shows the "Condividi" button, which emits `share`. */
   readonly shareable = input(false, { transform: booleanAttribute });
   readonly share = output<void>();
+  /** How many characters the title's longest word has. */
+  protected readonly longestWord = computed(() =>
+    Math.max(
+      1,
+      ...this.heading()
+        .split(/\s+/)
+        .map((word) => word.length),
+    ),
+  );
 
   constructor() {
     addIcons({ close, shareSocialOutline });

@@ -10,6 +10,7 @@ import { periodOf } from '../table-export/export-table';
 import { TableSharer } from '../table-export/table-sharer';
 import { fasceOrarieExport } from './fasce-orarie-generale.export';
 import { FASCE_ORARIE_COLUMNS } from './fasce-orarie-generale.table';
+import { TableEdgesDirective } from '../table-edges.directive';
 
 /** How the period's sales spread over the hours of the day, for the business or one branch. */
 @Component({
@@ -17,7 +18,15 @@ import { FASCE_ORARIE_COLUMNS } from './fasce-orarie-generale.table';
   templateUrl: './fasce-orarie-generale.component.html',
   styleUrl: './fasce-orarie-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialogHeaderComponent, IonContent, CurrencyPipe, DecimalPipe, PeriodCardComponent, ChartCardComponent],
+  imports: [
+    TableEdgesDirective,
+    DialogHeaderComponent,
+    IonContent,
+    CurrencyPipe,
+    DecimalPipe,
+    PeriodCardComponent,
+    ChartCardComponent,
+  ],
 })
 export class FasceOrarieGeneraleComponent {
   private readonly sharer = inject(TableSharer);

@@ -28,19 +28,21 @@ function casseOf(row: RapportoFil): Cassa[] {
   return Array.isArray(row.casse) ? row.casse : [];
 }
 
-/** How many table lines a branch takes, without formatting any of them. */
-export function branchLineCount(row: RapportoFil, comparison: RapportoFil | undefined): number {
-  return 1 + (hasComparisonLine(comparison) ? 1 : 0) + casseOf(row).length;
+const deskName = (cassa: Cassa): string => `Cassa ${plainText(cassa.terminale)}`;
+
+/**
+ * The first cell's text of each line a branch takes after its own, without formatting any figure:
+ * none on the comparison line, the desk's name on each desk line.
+ */
+export function branchExtraLineNames(row: RapportoFil, comparison: RapportoFil | undefined): string[] {
+  return [...(hasComparisonLine(comparison) ? [''] : []), ...casseOf(row).map(deskName)];
 }
 
 export function branchLines(row: RapportoFil, comparison: RapportoFil | undefined, locale: string): BranchLines {
-  const casse = casseOf(row).map((cassa) => ({
-    terminale: `Cassa ${plainText(cassa.terminale)}`,
-    ...figures(cassa, locale),
-  }));
+  const casse = casseOf(row).map((cassa) => ({ terminale: deskName(cassa), ...figures(cassa, locale) }));
   return {
     ...figures(row, locale),
-    lines: branchLineCount(row, comparison),
+    lines: 1 + (hasComparisonLine(comparison) ? 1 : 0) + casse.length,
     up: isAboveComparison(row, comparison),
     comparison: hasComparisonLine(comparison) ? figures(comparison, locale) : null,
     casse,

@@ -16,7 +16,7 @@ import { FILIALI_COLUMNS, FILIALI_TABLE, FilialiSortKey } from './filiali-genera
 import { TableSharer } from '../table-export/table-sharer';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { filialiExport } from './filiali-generale.export';
-import { branchLineCount, branchLines } from './branch-lines';
+import { branchExtraLineNames, branchLines } from './branch-lines';
 import { comparisonRowsById } from './filiali-comparison';
 
 /** Every branch of the period against the comparison period, sortable and searchable. */
@@ -54,7 +54,7 @@ export class FilialiGeneraleComponent {
     (row: RapportoFil) => branchLines(row, this.comparisonRow(row), this.locale),
   );
   protected readonly rapportoFilList = this.rows.shown;
-  protected readonly linesOf = (row: RapportoFil): number => branchLineCount(row, this.comparisonRow(row));
+  protected readonly extraLinesOf = (row: RapportoFil): string[] => branchExtraLineNames(row, this.comparisonRow(row));
   protected readonly totals = computed(() => ({
     valore: euroText(this.rapportoFilRes().valore, this.locale),
     numSco: plainText(this.rapportoFilRes().numSco),

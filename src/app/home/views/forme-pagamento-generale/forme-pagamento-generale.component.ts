@@ -11,6 +11,7 @@ import { periodOf } from '../table-export/export-table';
 import { TableSharer } from '../table-export/table-sharer';
 import { formePagamentoExport } from './forme-pagamento-generale.export';
 import { FORME_PAGAMENTO_COLUMNS } from './forme-pagamento-generale.table';
+import { TableEdgesDirective } from '../table-edges.directive';
 
 /** How the period's sales divide over the forms of payment, for the business or one branch. */
 @Component({
@@ -19,6 +20,7 @@ import { FORME_PAGAMENTO_COLUMNS } from './forme-pagamento-generale.table';
   styleUrl: './forme-pagamento-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TableEdgesDirective,
     DialogHeaderComponent,
     IonContent,
     CurrencyPipe,

@@ -38,6 +38,7 @@ export class FornitoriGeneraleComponent {
   private readonly sharer = inject(TableSharer);
 
   readonly fornitoriRes = input.required<FornitoriRes>();
+  readonly descrizioneList = input.required<(string | undefined)[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
   readonly hoverBackgroundColors = input.required<string[]>();
@@ -63,15 +64,8 @@ export class FornitoriGeneraleComponent {
 
   protected readonly columns = FORNITORI_COLUMNS;
 
-  /** Computed once, before any sort reorders the reply's list in place: the chart keeps the order received. */
   protected readonly barChartMethod = computed(() =>
-    barChartOf(
-      (this.fornitoriRes().fornitori ?? [])
-        .slice(0, CHARTED_ROWS)
-        .map((fornitore) => truncateText(fornitore.ragioneSociale)),
-      this,
-      'euro',
-    ),
+    barChartOf(this.descrizioneList().slice(0, CHARTED_ROWS).map(truncateText), this, 'euro'),
   );
 
   protected onSearchChange(text: string | null | undefined): void {

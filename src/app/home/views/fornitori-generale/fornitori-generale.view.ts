@@ -3,12 +3,13 @@ import { randomColorTexts, roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { FornitoriGeneraleComponent } from './fornitori-generale.component';
 
-/** One value and colour per supplier; the view charts the first 8. */
+/** One label, value and colour per supplier, from the rows as received; the view charts the first 8. */
 export function fornitoriInputs(reply: FornitoriRes, context: StatsViewContext) {
   const fornitori = reply.fornitori;
   if (!Array.isArray(fornitori)) return null;
   return {
     fornitoriRes: reply,
+    descrizioneList: fornitori.map((fornitore) => fornitore.ragioneSociale),
     valueList: fornitori.map((fornitore) => roundChartValue(fornitore.valore)),
     ...randomColorTexts(fornitori.length),
     ...periodInputs(context),

@@ -11,6 +11,7 @@ import { updateDateText } from './update-date';
 import { periodOf } from '../table-export/export-table';
 import { TableSharer } from '../table-export/table-sharer';
 import { giacenzaStagioneExport } from './giacenza-stagione.export';
+import { TableEdgesDirective } from '../table-edges.directive';
 
 /** The stock by season as last counted: quantities charted, cost and price-tag values tabled. */
 @Component({
@@ -18,13 +19,22 @@ import { giacenzaStagioneExport } from './giacenza-stagione.export';
   templateUrl: './giacenza-stagione.component.html',
   styleUrl: './giacenza-stagione.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialogHeaderComponent, IonContent, CurrencyPipe, DecimalPipe, PeriodCardComponent, ChartCardComponent],
+  imports: [
+    TableEdgesDirective,
+    DialogHeaderComponent,
+    IonContent,
+    CurrencyPipe,
+    DecimalPipe,
+    PeriodCardComponent,
+    ChartCardComponent,
+  ],
 })
 export class GiacenzaStagioneComponent {
   private readonly sharer = inject(TableSharer);
   private readonly locale = inject(LOCALE_ID);
 
   readonly giacenzaStagioneRes = input.required<GiacenzaStagioneRes>();
+  readonly descrizioneList = input.required<string[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
   readonly hoverBackgroundColors = input.required<string[]>();
@@ -41,9 +51,7 @@ export class GiacenzaStagioneComponent {
 
   protected readonly barChartMethod = computed(() =>
     barChartOf(
-      this.list()
-        .slice(0, CHARTED_ROWS)
-        .map((giacenza) => `${giacenza.anno} - ${giacenza.stagioneDesc}`),
+      this.descrizioneList().slice(0, CHARTED_ROWS),
       this,
       // The bars are pieces in stock, not euro.
       'pezzi',

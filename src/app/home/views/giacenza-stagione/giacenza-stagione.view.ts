@@ -3,12 +3,13 @@ import { randomColorTexts, roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { GiacenzaStagioneComponent } from './giacenza-stagione.component';
 
-/** One value and colour per season; a season without "esistenza" gets no bar. */
+/** One label, value and colour per season, from the rows as received; a season without "esistenza" gets no bar. */
 export function giacenzaStagioneInputs(reply: GiacenzaStagioneRes, context: StatsViewContext) {
   const list = reply.giacenzaStagioneList;
   if (!Array.isArray(list)) return null;
   return {
     giacenzaStagioneRes: reply,
+    descrizioneList: list.map((giacenza) => `${giacenza.anno} - ${giacenza.stagioneDesc}`),
     valueList: list.map((giacenza) => roundChartValue(giacenza.esistenza)),
     ...randomColorTexts(list.length),
     ...periodInputs(context),

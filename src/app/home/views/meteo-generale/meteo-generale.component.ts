@@ -19,6 +19,7 @@ import { getMeteoIcons } from './meteo-icons';
 import { TableSharer } from '../table-export/table-sharer';
 import { meteoExport } from './meteo-generale.export';
 import { METEO_COLUMNS } from './meteo-generale.table';
+import { TableEdgesDirective } from '../table-edges.directive';
 
 /** The towns of the branches with their temperature and weather, in the reply's order. */
 @Component({
@@ -26,7 +27,7 @@ import { METEO_COLUMNS } from './meteo-generale.table';
   templateUrl: './meteo-generale.component.html',
   styleUrl: './meteo-generale.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialogHeaderComponent, IonIcon, IonContent],
+  imports: [TableEdgesDirective, DialogHeaderComponent, IonIcon, IonContent],
 })
 export class MeteoGeneraleComponent {
   private readonly sharer = inject(TableSharer);

@@ -25,17 +25,18 @@ import { whenIdle } from '../../../platform/start-up/when-idle';
 import { SortHeadComponent } from './sort-head.component';
 import { KnownHeightsStrategy } from './known-heights-strategy';
 import { TableRows } from './table-rows';
-import { CharacterWidth, canvasCharacterWidth, lineCount } from './text-lines';
-import { gridMinWidth } from './grid-min-width';
+import { CharacterWidth, canvasCharacterWidth, lineCount, widestWord } from './text-lines';
+import { gridMinWidth, widenTrack } from './grid-min-width';
+import { TableEdgesDirective } from '../table-edges.directive';
 
 /** A line of text in a cell at the root's default text size; the heights below are at that size too. */
 const TEXT_LINE_PX = 16;
-/** The lines of text a row's first table line holds at its `lineHeight`; a longer name makes it taller. */
-const FIRST_LINE_TEXTS = 2;
 
 /** The grid's gap between columns and each line's padding on either side, as the stylesheet sets them. */
 const GRID_GAP_PX = 4;
 const LINE_PADDING_PX = 4;
+/** The most of the screen's width the name column takes to hold a name's widest word unbroken. */
+const NAME_WORD_SHARE = 0.6;
 
 /** How the cells' text is set: the name column's width, the font's character widths, the line height. */
 interface TextBox {
@@ -65,13 +66,14 @@ export interface TableColumn<Key extends string> {
   // The rows come from each view's template, so the grid's rules must reach them.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, SortHeadComponent],
+  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, SortHeadComponent, TableEdgesDirective],
   providers: [KnownHeightsStrategy, { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: KnownHeightsStrategy }],
   host: {
-    '[style.--table-columns]': 'gridColumns()',
+    '[style.--table-columns]': 'columnsWithNames()',
     '[style.--table-min-width]': 'minWidth()',
     '[style.--table-line]': 'scaled(lineHeight()) + "px"',
     '[style.--table-extra-line]': 'scaled(extraLineHeight()) + "px"',
+    '[style.--table-extra-indent]': 'extraLineIndent() + "px"',
     '[class.text-columns-2]': 'textColumns() === 2',
   },
 })
@@ -87,19 +89,42 @@ export class SortableTableComponent<Row extends object, Key extends string> {
   /** How many columns on the left hold text; the figures after them are right-aligned. */
   readonly textColumns = input<1 | 2>(1);
   /**
-   * A row's table lines; its first is `lineHeight` tall, or taller when the row's name takes more
-   * lines, the others `extraLineHeight`. Both grow with the text size.
+   * The text of the first cell of each line a row takes after its first, empty for none. The first
+   * line is `lineHeight` tall, the others `extraLineHeight`, each taller when its first cell's text
+   * takes more lines; both grow with the text size.
    */
-  readonly linesOf = input<(row: Row) => number>(() => 1);
+  readonly extraLinesOf = input<(row: Row) => readonly string[]>(() => []);
   readonly lineHeight = input(40);
   readonly extraLineHeight = input(24);
+  /** How far, in pixels, the first cell of every line after a row's first sets its text in. */
+  readonly extraLineIndent = input(0);
   readonly sorted = output<Key>();
 
   protected readonly rowTemplate = contentChild.required<TemplateRef<CdkVirtualForOfContext<Row>>>(TemplateRef);
-  protected readonly minWidth = computed(() => gridMinWidth(this.gridColumns(), GRID_GAP_PX, 2 * LINE_PADDING_PX));
+  protected readonly minWidth = computed(() => gridMinWidth(this.columnsWithNames(), GRID_GAP_PX, 2 * LINE_PADDING_PX));
   private readonly head = viewChild.required<ElementRef<HTMLElement>>('head');
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   private readonly textBox = signal<TextBox | null>(null);
+  /**
+   * The view's columns, the name column at least as wide as the widest word of any name, so that a
+   * name breaks between its words only; a word wider than most of the screen still breaks.
+   */
+  protected readonly columnsWithNames = computed(() =>
+    widenTrack(this.gridColumns(), this.textColumns() - 1, this.widestName()),
+  );
+  private readonly widestName = computed(() => {
+    const box = this.textBox();
+    if (!box) return 0;
+    const rows = this.rows();
+    const extraLinesOf = this.extraLinesOf();
+    const indent = this.extraLineIndent();
+    let widest = 0;
+    for (const row of rows.everyRow()) {
+      widest = Math.max(widest, widestWord(rows.nameOf(row), box.widthOf));
+      for (const name of extraLinesOf(row)) widest = Math.max(widest, indent + widestWord(name, box.widthOf));
+    }
+    return Math.min(widest, NAME_WORD_SHARE * document.documentElement.clientWidth);
+  });
   /** How much larger than the default the text is set. */
   private readonly textScale = computed(() => (this.textBox()?.textLine ?? TEXT_LINE_PX) / TEXT_LINE_PX);
 
@@ -111,19 +136,25 @@ export class SortableTableComponent<Row extends object, Key extends string> {
   private readonly rowSizes = computed(() => {
     const box = this.textBox();
     if (!box) return null;
-    const linesOf = this.linesOf();
+    const extraLinesOf = this.extraLinesOf();
     const rows = this.rows();
     const first = this.scaled(this.lineHeight());
     const extra = this.scaled(this.extraLineHeight());
     const textLine = this.scaled(TEXT_LINE_PX);
+    const extraWidth = box.nameWidth - this.extraLineIndent();
+    // A line is as tall as its least height, or as its text and the line's padding when they take more.
+    const textHeight = (text: string, width: number) =>
+      2 * LINE_PADDING_PX + lineCount(text, width, box.widthOf) * textLine;
     const keyOf = rows.rowKeys();
     const lines: number[] = [];
     const heights: number[] = [];
     for (const row of rows.everyRow()) {
       const key = keyOf(row);
-      const longer = Math.max(0, lineCount(rows.nameOf(row), box.nameWidth, box.widthOf) - FIRST_LINE_TEXTS);
-      lines[key] = linesOf(row);
-      heights[key] = first + longer * textLine + (lines[key] - 1) * extra;
+      let height = Math.max(first, textHeight(rows.nameOf(row), box.nameWidth));
+      const extraNames = extraLinesOf(row);
+      for (const name of extraNames) height += Math.max(extra, textHeight(name, extraWidth));
+      lines[key] = 1 + extraNames.length;
+      heights[key] = height;
     }
     return { lines, heights };
   });

@@ -1,4 +1,4 @@
-import { lineCount } from './text-lines';
+import { lineCount, widestWord } from './text-lines';
 
 /** Every character 10 pixels wide, a space included. */
 const monospaced = (): number => 10;
@@ -23,5 +23,17 @@ describe('the lines a name takes', () => {
     ['a hyphen at the end of a word, or doubled, giving no break', 'aaaaaaa-- bb-', 100, 2],
   ])('%s', (_case, text, width, lines) => {
     expect(lineCount(text, width, monospaced)).toBe(lines);
+  });
+});
+
+describe('the widest piece of a name that a line may not break', () => {
+  it.each<[string, string, number]>([
+    ['the longest of its words', 'Bologna Indipendenza', 120],
+    ['a word up to and with its hyphen, then the rest', 'Emilia-Romagna Sud', 70],
+    ['words joined by a no-break space, as one', 'Cassa\u00a01001 B', 100],
+    ['runs of blanks between words', '  Roma   Termini  ', 70],
+    ['no text at all', '', 0],
+  ])('%s', (_case, text, width) => {
+    expect(widestWord(text, monospaced)).toBe(width);
   });
 });

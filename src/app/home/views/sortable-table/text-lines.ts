@@ -75,6 +75,27 @@ export function lineCount(text: string, width: number, widthOf: CharacterWidth):
   return lines;
 }
 
+/**
+ * The width of the text's widest piece that a line may not break inside: a word, or a part of one
+ * up to and with a hyphen, as `lineCount` places them.
+ */
+export function widestWord(text: string, widthOf: CharacterWidth): number {
+  let widest = 0;
+  let piece = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (isBreakingSpace(code)) {
+      piece = 0;
+      continue;
+    }
+    piece += widthOf(code);
+    widest = Math.max(widest, piece);
+    const next = index + 1 < text.length ? text.charCodeAt(index + 1) : SPACE;
+    if (code === HYPHEN && next !== HYPHEN && !isBreakingSpace(next)) piece = 0;
+  }
+  return widest;
+}
+
 /** Each font's character widths, by code; 0 until a character is first measured. */
 const measuredWidths = new Map<string, Float32Array>();
 

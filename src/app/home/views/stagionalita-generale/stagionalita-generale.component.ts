@@ -33,6 +33,7 @@ export class StagionalitaGeneraleComponent {
   private readonly sharer = inject(TableSharer);
 
   readonly stagionalitaRes = input.required<StagionalitaRes>();
+  readonly descrizioneList = input.required<string[]>();
   readonly valueList = input.required<(number | null)[]>();
   readonly backGroundColors = input.required<string[]>();
   readonly hoverBackgroundColors = input.required<string[]>();
@@ -60,16 +61,7 @@ export class StagionalitaGeneraleComponent {
 
   protected readonly columns = STAGIONALITA_COLUMNS;
 
-  /** Computed once, before any sort reorders the reply's list in place: the chart keeps the order received. */
-  protected readonly barChartMethod = computed(() =>
-    barChartOf(
-      (this.stagionalitaRes().stagioni ?? [])
-        .slice(0, CHARTED_ROWS)
-        .map((stagione) => `${stagione.anno} - ${stagione.stagioneDesc}`),
-      this,
-      'euro',
-    ),
-  );
+  protected readonly barChartMethod = computed(() => barChartOf(this.descrizioneList().slice(0, CHARTED_ROWS), this, 'euro'));
 
   protected OnSetOrder(key: StagionalitaSortKey): void {
     this.rows.sortBy(key);

@@ -3,12 +3,13 @@ import { randomColorTexts, roundChartValue } from '../../charts/chart-colors';
 import { StatsViewContext, StatsViewDescriptor, describeView, periodInputs } from '../stats-view';
 import { StagionalitaGeneraleComponent } from './stagionalita-generale.component';
 
-/** One value and colour per season, none dropped; the view charts the first 8. */
+/** One label, value and colour per season, from the rows as received, none dropped; the view charts the first 8. */
 export function stagionalitaInputs(reply: StagionalitaRes, context: StatsViewContext) {
   const stagioni = reply.stagioni;
   if (!Array.isArray(stagioni)) return null;
   return {
     stagionalitaRes: reply,
+    descrizioneList: stagioni.map((stagione) => `${stagione.anno} - ${stagione.stagioneDesc}`),
     valueList: stagioni.map((stagione) => roundChartValue(stagione.totale)),
     ...randomColorTexts(stagioni.length),
     ...periodInputs(context),

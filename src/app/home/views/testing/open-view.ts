@@ -27,9 +27,14 @@ export function marchContext(negozio: string | null = null): StatsViewContext {
 
 /**
  * A view as the launcher opens it, with the inputs its descriptor built; `dismiss` is its dialog's,
- * `share` keeps the files it shares.
+ * `share` keeps the files it shares. `beforeFirstRender` acts on the view once it has its inputs,
+ * before anything of it is drawn.
  */
-export function openView<T>(component: Type<T>, inputs: Record<string, unknown>) {
+export function openView<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown>,
+  beforeFirstRender: (view: T) => void = () => undefined,
+) {
   const dismiss = vi.fn().mockResolvedValue(true);
   const share = new FakeShare();
   TestBed.configureTestingModule({
@@ -47,6 +52,7 @@ export function openView<T>(component: Type<T>, inputs: Record<string, unknown>)
     height: '844px',
   });
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  beforeFirstRender(fixture.componentInstance);
   fixture.detectChanges();
   return { fixture, element: fixture.nativeElement as HTMLElement, dismiss, share };
 }
