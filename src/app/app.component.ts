@@ -2,6 +2,7 @@ import {
   ApplicationRef,
   Component,
   ComponentRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewContainerRef,
@@ -31,7 +32,7 @@ import { quietMoment } from './platform/start-up/quiet-moment';
 import { NETWORK_STATUS } from './platform/device/network-status';
 import { SPLASH_SCREEN } from './platform/device/splash-screen';
 import { AttivitaService } from './services/attivita.service';
-import { DashboardHeadStart } from './home/dashboard-head-start';
+import { opensOnDashboard } from './home/dashboard-paths';
 import { createDefaultFiltro } from './services/default-filtro';
 import { FiltroService } from './services/filtro.service';
 import { type SideMenuComponent, loadSideMenu, watchMenuEdgeSwipe } from './side-menu';
@@ -60,7 +61,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly filtroService = inject(FiltroService);
   private readonly offlineScreen = inject(OfflineScreen);
   private readonly location = inject(Location);
-  private readonly dashboardHeadStart = inject(DashboardHeadStart);
+  private readonly injector = inject(Injector);
   private readonly exitAlert = inject(ExitAlertOnBack);
   protected readonly appLock = inject(AppLockService);
 
@@ -95,7 +96,7 @@ export class AppComponent implements OnInit, OnDestroy {
     });
     this.appLock.start();
     this.initServices();
-    this.dashboardHeadStart.beginAt(this.location.path());
+    this.beginDashboardHeadStart(this.location.path());
     // The first screen is built once the lock's setting is read and, with the lock on, after the unlock.
     void this.appLock.whenUnlocked().then(() => this.router.initialNavigation());
     if (this.lifecycle.isInstalledApp()) await this.readAppInfo();
@@ -175,6 +176,18 @@ export class AppComponent implements OnInit, OnDestroy {
     menu.setInput('openAtOnce', openAtOnce);
     this.sideMenu.set(menu);
     this.stopEdgeSwipe();
+  }
+
+  /**
+   * The dashboard's first two requests, when the app opens on it. Their code comes on its own, asked
+   * for with the shell's start: a small file beside the dashboard's own, which it comes well before.
+   */
+  private beginDashboardHeadStart(path: string): void {
+    if (!opensOnDashboard(path)) return;
+    import('./home/dashboard-head-start').then(
+      (m) => this.injector.get(m.DashboardHeadStart).begin(),
+      (failure) => this.log.error('richieste della dashboard non anticipate', failure),
+    );
   }
 
   /** Nothing opens over the lock screen: the offline screen comes after the unlock, once. */

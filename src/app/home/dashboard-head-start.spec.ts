@@ -3,6 +3,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { FiltroStats } from '../models/filtro-stats';
+import { opensOnDashboard } from './dashboard-paths';
 import { DashboardHeadStart } from './dashboard-head-start';
 import { FiltroService } from '../services/filtro.service';
 import { attivita, settle, setUpStore } from '../services/testing/attivita-fixtures';
@@ -140,16 +141,13 @@ describe('DashboardHeadStart', () => {
   });
 
   it.each([
-    ['', ['CostiRicaviGenerale']],
-    ['/home', ['CostiRicaviGenerale']],
-    ['/home/x1', []],
-    ['/attivita', []],
-    ['/attivita-new', []],
-  ])('asks first only when the app opens on the dashboard: at "%s" %j', async (path, asked) => {
-    const { http, headStart } = setUp();
-    headStart.beginAt(path);
-    await settle();
-    expect(open(http)).toEqual(asked);
+    ['', true],
+    ['/home', true],
+    ['/home/x1', false],
+    ['/attivita', false],
+    ['/attivita-new', false],
+  ])('asks first only when the app opens on the dashboard: at "%s" %s', (path, asks) => {
+    expect(opensOnDashboard(path)).toBe(asks);
   });
 
   it('with the app lock on, asks nothing until the unlock', async () => {

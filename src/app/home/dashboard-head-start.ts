@@ -40,14 +40,6 @@ export class DashboardHeadStart {
   private leaving: Subscription | null = null;
 
   /**
-   * Begins when the app opens at `path` on the dashboard, "/home" or the empty path that leads to
-   * it; at any other address it asks nothing.
-   */
-  beginAt(path: string): void {
-    if (path === '' || path === '/home') void this.begin();
-  }
-
-  /**
    * Once the stored attività are read and the app is unlocked; nothing is asked without an
    * attività to show or a filter.
    */

@@ -69,7 +69,7 @@ export class FilialiGeneraleComponent {
     return this.comparisonById().get(row.idFiliale);
   }
 
-  protected OnSort(key: FilialiSortKey): void {
+  OnSort(key: FilialiSortKey): void {
     this.rows.sortBy(key);
   }
 

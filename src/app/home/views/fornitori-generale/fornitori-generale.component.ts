@@ -72,7 +72,7 @@ export class FornitoriGeneraleComponent {
     this.rows.search(text);
   }
 
-  protected OnSetOrder(key: FornitoriSortKey): void {
+  OnSetOrder(key: FornitoriSortKey): void {
     this.rows.sortBy(key);
   }
 

@@ -63,7 +63,7 @@ export class StagionalitaGeneraleComponent {
 
   protected readonly barChartMethod = computed(() => barChartOf(this.descrizioneList().slice(0, CHARTED_ROWS), this, 'euro'));
 
-  protected OnSetOrder(key: StagionalitaSortKey): void {
+  OnSetOrder(key: StagionalitaSortKey): void {
     this.rows.sortBy(key);
   }
 
