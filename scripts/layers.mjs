@@ -40,6 +40,8 @@ export function importFault(from, to) {
   if (SCREENS.includes(fromTop) && SCREENS.includes(toTop))
     return `the screen ${fromTop}/ imports the screen ${toTop}/`;
   if (fromTop === SHARED && SCREENS.includes(toTop)) return `${SHARED}/ imports the screen ${toTop}/`;
+  if (SERVING.includes(fromTop) && SCREENS.includes(toTop))
+    return `${fromTop}/ serves the screens and imports ${toTop}/`;
   if (BASE.includes(fromTop) && !BASE.includes(toTop)) return `${fromTop}/ imports ${toTop}, which stands above it`;
   const publicFile = inside.length === 0 || (inside.length === 1 && /^index(\.ts)?$/.test(inside[0]));
   if (SERVING.includes(toTop) && !publicFile) return `${toTop}/ is reached past its ${PUBLIC_FILE}`;

@@ -52,6 +52,12 @@ describe('layerFaults', () => {
       'platform/device/network.ts → ../../app.routes: platform/ imports app.routes, which stands above it',
     ],
     [
+      'a serving feature importing a screen',
+      'no-connection/card/card.component.ts',
+      "import { GeneralTotalsComponent } from '../../home/general-totals/general-totals.component';",
+      'no-connection/card/card.component.ts → ../../home/general-totals/general-totals.component: no-connection/ serves the screens and imports home/',
+    ],
+    [
       'the shared pieces importing a screen',
       'shared/card/card.ts',
       "import '../../home/figure-card/card-color';",

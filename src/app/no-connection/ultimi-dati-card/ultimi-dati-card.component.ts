@@ -1,8 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { BranchTotalsComponent } from '../../home/branch-totals/branch-totals.component';
-import { GeneralTotalsComponent } from '../../home/general-totals/general-totals.component';
-import { PeriodCardComponent } from '../../home/period-card/period-card.component';
+import { BranchTotalsComponent } from '../../shared/branch-totals/branch-totals.component';
+import { GeneralTotalsComponent } from '../../shared/general-totals/general-totals.component';
+import { PeriodCardComponent } from '../../shared/period-card/period-card.component';
 import { UltimiDati } from '../../models/ultimi-dati';
 
 /** The figures the dashboard last showed, with the dashboard's own cards; nothing on it takes a tap. */

@@ -5,7 +5,7 @@ import { FasceOrarieRes } from '../../../models/stats/fasce-orarie-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { LineChartDrawing } from '../../charts/chart-drawing';
 import { DialogHeaderComponent } from '../../../shared/dialog-header/dialog-header.component';
-import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { PeriodCardComponent } from '../../../shared/period-card/period-card.component';
 import { periodOf } from '../table-export/export-table';
 import { TableSharer } from '../table-export/table-sharer';
 import { fasceOrarieExport } from './fasce-orarie-generale.export';

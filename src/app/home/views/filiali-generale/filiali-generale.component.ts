@@ -7,7 +7,7 @@ import { FiltroStats } from '../../../models/filtro-stats';
 import { RapportoFil, RapportoFilRes } from '../../../models/stats/stats-replies';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../../shared/dialog-header/dialog-header.component';
-import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { PeriodCardComponent } from '../../../shared/period-card/period-card.component';
 import { SearchboxNameDirective } from '../searchbox-name.directive';
 import { euroText, plainText } from '../sortable-table/cell-texts';
 import { TableRows } from '../sortable-table/table-rows';

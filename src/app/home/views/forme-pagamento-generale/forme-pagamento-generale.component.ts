@@ -5,7 +5,7 @@ import { FormePagamentoRes } from '../../../models/stats/forme-pagamento-res';
 import { UpperCaseFirstPipe } from '../../../pipes/upper-case-first.pipe';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../../shared/dialog-header/dialog-header.component';
-import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { PeriodCardComponent } from '../../../shared/period-card/period-card.component';
 import { doughnutChartOf } from '../view-charts';
 import { periodOf } from '../table-export/export-table';
 import { TableSharer } from '../table-export/table-sharer';

@@ -6,7 +6,7 @@ import { truncateText } from '../../../utility/truncate-text';
 import { Fornitore, FornitoriRes } from '../../../models/stats/fornitori-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../../shared/dialog-header/dialog-header.component';
-import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { PeriodCardComponent } from '../../../shared/period-card/period-card.component';
 import { SearchboxNameDirective } from '../searchbox-name.directive';
 import { euroText, numberText } from '../sortable-table/cell-texts';
 import { TableRows } from '../sortable-table/table-rows';

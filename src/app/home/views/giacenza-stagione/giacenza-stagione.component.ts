@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { GiacenzaStagioneRes } from '../../../models/stats/giacenza-stagione-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../../shared/dialog-header/dialog-header.component';
-import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { PeriodCardComponent } from '../../../shared/period-card/period-card.component';
 import { CHARTED_ROWS, barChartOf } from '../view-charts';
 import { GIACENZA_COLUMNS } from './giacenza-stagione.table';
 import { updateDateText } from './update-date';

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Stagione, StagionalitaRes } from '../../../models/stats/stagionalita-res';
 import { ChartCardComponent } from '../../charts/chart-card.component';
 import { DialogHeaderComponent } from '../../../shared/dialog-header/dialog-header.component';
-import { PeriodCardComponent } from '../../period-card/period-card.component';
+import { PeriodCardComponent } from '../../../shared/period-card/period-card.component';
 import { euroText, numberText } from '../sortable-table/cell-texts';
 import { TableRows } from '../sortable-table/table-rows';
 import { SortableTableComponent } from '../sortable-table/sortable-table.component';

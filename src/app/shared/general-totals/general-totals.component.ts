@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { CostiRicaviRes } from '../../models/stats/stats-replies';
 import { FigureCardComponent } from '../figure-card/figure-card.component';
-import { getColorCardConfronto, getColorCardPrincipale } from '../../shared/card-color/card-colors';
+import { getColorCardConfronto, getColorCardPrincipale } from '../card-color/card-colors';
 
 /** The totals of the whole business: the period on the left, the comparison period on the right. */
 @Component({

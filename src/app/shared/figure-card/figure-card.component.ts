@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { CardColor } from '../../shared/card-color/card-color';
+import { CardColor } from '../card-color/card-color';
 
 /**
  * One figure of a totals grid: its caption, an optional small second line and the value, both
