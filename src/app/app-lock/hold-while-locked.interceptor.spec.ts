@@ -14,23 +14,31 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 const URL = 'https://stats.example.it/api/Stats/CostiRicaviGenerale';
 const BOUND = 20_000;
 
+/** The interceptor in place, with the lock on and a check that fails until it is told to pass. */
+function lockedSetUp() {
+  const check = new FakeBiometricCheck(false);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors([holdWhileLocked])),
+      provideHttpClientTesting(),
+      { provide: BIOMETRIC_CHECK, useValue: check },
+      {
+        provide: KEY_VALUE_STORAGE,
+        useValue: new FakeKeyValueStorage({ [APP_LOCK_STORAGE_KEY]: '{"enabled":true}' }),
+      },
+    ],
+  });
+  return {
+    check,
+    http: TestBed.inject(HttpClient),
+    server: TestBed.inject(HttpTestingController),
+    lock: TestBed.inject(AppLockService),
+  };
+}
+
 describe('holdWhileLocked', () => {
   it('a request asked for while the lock screen is shown leaves only with the unlock; then at once', async () => {
-    const check = new FakeBiometricCheck(false);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([holdWhileLocked])),
-        provideHttpClientTesting(),
-        { provide: BIOMETRIC_CHECK, useValue: check },
-        {
-          provide: KEY_VALUE_STORAGE,
-          useValue: new FakeKeyValueStorage({ [APP_LOCK_STORAGE_KEY]: '{"enabled":true}' }),
-        },
-      ],
-    });
-    const http = TestBed.inject(HttpClient);
-    const server = TestBed.inject(HttpTestingController);
-    const lock = TestBed.inject(AppLockService);
+    const { check, http, server, lock } = lockedSetUp();
     lock.start();
     await settle();
     http.post('https://stats.example.it/api/Stats/CostiRicaviGenerale', {}).subscribe();
@@ -51,21 +59,7 @@ describe('a bounded call held by the lock', () => {
 
   it('starts its time bound when it leaves: held longer than the bound, it is sent and answered after the unlock', async () => {
     vi.useFakeTimers();
-    const check = new FakeBiometricCheck(false);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([holdWhileLocked])),
-        provideHttpClientTesting(),
-        { provide: BIOMETRIC_CHECK, useValue: check },
-        {
-          provide: KEY_VALUE_STORAGE,
-          useValue: new FakeKeyValueStorage({ [APP_LOCK_STORAGE_KEY]: '{"enabled":true}' }),
-        },
-      ],
-    });
-    const http = TestBed.inject(HttpClient);
-    const server = TestBed.inject(HttpTestingController);
-    const lock = TestBed.inject(AppLockService);
+    const { check, http, server, lock } = lockedSetUp();
     lock.start();
     await vi.advanceTimersByTimeAsync(0);
 
