@@ -1,43 +1,26 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { screenshot, seedOne, setVisibility, storedText } from './support/app';
+import { screenshot, setVisibility, storedText } from './support/app';
 import {
   LOCALHOST_APP_URL,
-  PlatformAuthenticator,
-  addPlatformAuthenticator,
   chooseLockAfter,
+  closeMenu,
+  dashboardWithLockOn,
   lockScreen,
   lockSwitch,
 } from './support/app-lock';
 import { expectLoaded, home } from './support/dashboard';
-import { LoggedInAttivita, resetServer } from './support/demo-server';
+import { resetServer } from './support/demo-server';
 import { openMenu } from './support/side-menu';
 import { recordCalls } from './support/stats-calls';
 
 test.beforeAll(resetServer);
 test.use({ baseURL: LOCALHOST_APP_URL });
 
-const closeMenu = (page: Page) =>
-  page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
-
-/** The dashboard of the demo attività with the lock turned on from the side menu, the menu closed again. */
-async function dashboardWithLockOn(page: Page, demo: LoggedInAttivita, prf: boolean): Promise<PlatformAuthenticator> {
-  const authenticator = await addPlatformAuthenticator(page, { prf });
-  await seedOne(page, demo);
-  await page.goto('/home');
-  await expectLoaded(page);
-  await openMenu(page);
-  await lockSwitch(page).click();
-  await expect(lockSwitch(page)).toBeChecked();
-  await closeMenu(page);
-  return authenticator;
-}
-
 test('with a passkey that gives a secret, the stored attività hold no token while the lock is on, and read back after the unlock', async ({
   page,
   demo,
 }) => {
-  await dashboardWithLockOn(page, demo, true);
+  await dashboardWithLockOn(page, demo, { prf: true });
 
   const stored = (await storedText(page, 'attivitaList'))!;
   for (const secret of [demo.authToken, demo.sessionToken, demo.nominativo, 'tmpId'])
@@ -63,7 +46,7 @@ test('with a passkey that gives a secret, the stored attività hold no token whi
 });
 
 test('without that secret the lock says it only covers the screen', async ({ page, demo }) => {
-  await dashboardWithLockOn(page, demo, false);
+  await dashboardWithLockOn(page, demo);
   await openMenu(page);
   await expect(
     page.locator('ion-menu').getByText('Copre lo schermo: questo browser non cifra le attività salvate'),
@@ -72,7 +55,7 @@ test('without that secret the lock says it only covers the screen', async ({ pag
 });
 
 test('turning the lock off asks for the check: a failed one leaves it on', async ({ page, demo }) => {
-  const authenticator = await dashboardWithLockOn(page, demo, false);
+  const authenticator = await dashboardWithLockOn(page, demo);
   const setting = await storedText(page, 'appLock');
   await authenticator.verifyUser(false);
   await openMenu(page);
@@ -91,7 +74,7 @@ test('hidden with the lock on, no figure is visible, and back within the time it
   page,
   demo,
 }) => {
-  await dashboardWithLockOn(page, demo, false);
+  await dashboardWithLockOn(page, demo);
   const total = home(page).locator('app-general-totals');
   await expect(total).toBeVisible();
   const calls = recordCalls(page);
@@ -110,7 +93,7 @@ test('hidden with the lock on, no figure is visible, and back within the time it
 });
 
 test('"Blocca dopo" "5 minuti": back after 4 minutes it is open, after more than 5 locked', async ({ page, demo }) => {
-  const authenticator = await dashboardWithLockOn(page, demo, false);
+  const authenticator = await dashboardWithLockOn(page, demo);
   await openMenu(page);
   await chooseLockAfter(page, '5 minuti');
   await closeMenu(page);

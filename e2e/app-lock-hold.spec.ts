@@ -1,17 +1,10 @@
 import { Route } from '@playwright/test';
 import { expect, test } from './support/test';
-import { setVisibility, seedOne } from './support/app';
-import {
-  LOCALHOST_APP_URL,
-  addPlatformAuthenticator,
-  chooseLockAfter,
-  lockScreen,
-  lockSwitch,
-} from './support/app-lock';
+import { setVisibility } from './support/app';
+import { LOCALHOST_APP_URL, chooseLockAfter, closeMenu, dashboardWithLockOn, lockScreen } from './support/app-lock';
 import { expectLoaded, home } from './support/dashboard';
 import { resetServer } from './support/demo-server';
 import { ONE_ROW_REPLIES } from './support/one-row-replies';
-import { openMenu } from './support/side-menu';
 import { answerWith, recordCalls } from './support/stats-calls';
 
 test.beforeAll(resetServer);
@@ -21,18 +14,12 @@ test('a reload whose reply lands during a lock held 25 s sends its next call aft
   page,
   demo,
 }) => {
-  const authenticator = await addPlatformAuthenticator(page);
-  await seedOne(page, demo);
-  await page.goto('/home');
-  await expectLoaded(page);
+  const authenticator = await dashboardWithLockOn(page, demo, { menuOpen: true });
   const branches = home(page).locator('app-figure-card', { hasText: 'Num. Filiali' });
   await expect(branches).not.toContainText(/^\D*1\D*$/);
-  await openMenu(page);
-  await lockSwitch(page).click();
-  await expect(lockSwitch(page)).toBeChecked();
   // Locked at the first time away: the reply held below stays within its own time bound.
   await chooseLockAfter(page, 'Subito');
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+  await closeMenu(page);
 
   // The reload's branches come back as one, so its figures differ from those on show.
   await answerWith(page, 'FilialiGenerale', ONE_ROW_REPLIES['FilialiGenerale'].reply);

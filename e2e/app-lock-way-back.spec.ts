@@ -1,8 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { screenshot, seedOne, storedText } from './support/app';
-import { LOCALHOST_APP_URL, addPlatformAuthenticator, lockScreen, lockSwitch, seedLockedApp } from './support/app-lock';
-import { openMenu } from './support/side-menu';
+import {
+  LOCALHOST_APP_URL,
+  addPlatformAuthenticator,
+  dashboardWithLockOn,
+  lockScreen,
+  seedLockedApp,
+} from './support/app-lock';
 import { routeChunksWith } from './support/chunk-routes';
 import { resetServer } from './support/demo-server';
 import { recordCalls } from './support/stats-calls';
@@ -66,12 +71,7 @@ test('a passkey the authenticator no longer has fails its check, sends nothing, 
   page,
   demo,
 }) => {
-  const authenticator = await addPlatformAuthenticator(page);
-  await seedOne(page, demo);
-  await page.goto('/home');
-  await openMenu(page);
-  await lockSwitch(page).click();
-  await expect(lockSwitch(page)).toBeChecked();
+  const authenticator = await dashboardWithLockOn(page, demo);
 
   await authenticator.forgetPasskeys();
   const calls = recordCalls(page);

@@ -5,6 +5,7 @@ import {
   LOCALHOST_APP_URL,
   PlatformAuthenticator,
   addPlatformAuthenticator,
+  dashboardWithLockOn,
   lockScreen,
   lockSwitch,
   reportOffline,
@@ -35,16 +36,6 @@ async function menuOverDashboard(page: Page, demo: LoggedInAttivita): Promise<Pl
   await page.goto('/home');
   await expectLoaded(page);
   await openMenu(page);
-  return authenticator;
-}
-
-/** That dashboard, with the lock turned on from the side menu and the menu closed again. */
-async function dashboardWithLockOn(page: Page, demo: LoggedInAttivita): Promise<PlatformAuthenticator> {
-  const authenticator = await menuOverDashboard(page, demo);
-  await lockSwitch(page).click();
-  await expect(lockSwitch(page)).toBeChecked();
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   return authenticator;
 }
 

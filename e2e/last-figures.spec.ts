@@ -2,8 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { screenshot, seedOne, storedText } from './support/app';
-import { LOCALHOST_APP_URL, addPlatformAuthenticator, lockScreen, lockSwitch, reportOffline } from './support/app-lock';
-import { openMenu } from './support/side-menu';
+import { LOCALHOST_APP_URL, dashboardWithLockOn, lockScreen, reportOffline } from './support/app-lock';
 import { closeAlert } from './support/attivita-flow';
 import { expectReadableText } from './support/contrast';
 import { home, openDashboard, toBranchMode } from './support/dashboard';
@@ -152,12 +151,8 @@ test.describe('with the app lock on', () => {
   test.use({ baseURL: LOCALHOST_APP_URL });
 
   test('the card of an offline screen due while locked shows only after the unlock', async ({ page, demo }) => {
-    const authenticator = await addPlatformAuthenticator(page);
     await answerWith(page, 'CostiRicaviGenerale', COSTI);
-    await openDashboard(page, demo);
-    await openMenu(page);
-    await lockSwitch(page).click();
-    await expect(lockSwitch(page)).toBeChecked();
+    const authenticator = await dashboardWithLockOn(page, demo);
     await expect.poll(async () => Object.keys((await storedFigures(page)) ?? {})).toEqual(['111']);
 
     await authenticator.verifyUser(false);

@@ -1,4 +1,7 @@
 import { Page, expect } from '@playwright/test';
+import { openDashboard } from './dashboard';
+import { LoggedInAttivita } from './demo-server';
+import { openMenu } from './side-menu';
 import { APP_PORT } from './urls';
 
 /** Passkeys need a domain, never an IP address: the lock's tests open the same app on localhost. */
@@ -57,6 +60,30 @@ export async function seedLockedApp(page: Page) {
     sessionStorage.setItem('vessaro-e2e-lock-seeded', '1');
     localStorage.setItem('appLock', JSON.stringify({ enabled: true, credentialId: 'bm8tc3VjaC1wYXNza2V5' }));
   });
+}
+
+/** Closes the side menu as its own code does, and waits until it has gone. */
+export async function closeMenu(page: Page) {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/**
+ * The dashboard of the demo attività in a browser with a platform authenticator (with `prf`, one that
+ * gives a secret), the lock turned on from the side menu; the menu stays open when `menuOpen` says so.
+ */
+export async function dashboardWithLockOn(
+  page: Page,
+  demo: LoggedInAttivita,
+  { prf = false, menuOpen = false } = {},
+): Promise<PlatformAuthenticator> {
+  const authenticator = await addPlatformAuthenticator(page, { prf });
+  await openDashboard(page, demo);
+  await openMenu(page);
+  await lockSwitch(page).click();
+  await expect(lockSwitch(page)).toBeChecked();
+  if (!menuOpen) await closeMenu(page);
+  return authenticator;
 }
 
 export function lockSwitch(page: Page) {

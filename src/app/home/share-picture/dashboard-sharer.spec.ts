@@ -1,10 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
-import { TestBed } from '@angular/core/testing';
-import { DiagnosticLog } from '../../platform/device/diagnostic-log';
 import { SharedBinaryFile, ShareResult } from '../../platform/device/share/share';
-import { SHARE } from '../../platform/device/share/share-token';
-import { FakeShare } from '../../platform/device/testing/fake-share';
+import { withFakeShare } from '../../platform/device/testing/with-fake-share';
 import { FiguresShown } from '../last-figures/figures-shown';
 import { DashboardPicture } from './dashboard-picture';
 import { DashboardSharer } from './dashboard-sharer';
@@ -43,21 +40,11 @@ const picture = (): DashboardPicture => ({
   scheme: document.body,
 });
 
-function sharer(next: ShareResult | Error) {
-  const share = new FakeShare(next);
-  const log = { error: vi.fn(), info: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SHARE, useValue: share },
-      { provide: DiagnosticLog, useValue: log },
-    ],
-  });
-  return { sharer: TestBed.inject(DashboardSharer), share, log };
-}
+const sharer = (next: ShareResult | Error) => withFakeShare(DashboardSharer, next);
 
 describe('DashboardSharer', () => {
   it('hands the device a 1080 px PNG named after the attività and the day', async () => {
-    const { sharer: dashboard, share } = sharer('shared');
+    const { subject: dashboard, share } = sharer('shared');
     await dashboard.share(picture());
     const [file] = share.files as SharedBinaryFile[];
     expect(file.name).toMatch(/^vessaro-caffe-citta-\d{4}-\d{2}-\d{2}\.png$/);
@@ -70,13 +57,13 @@ describe('DashboardSharer', () => {
     ['a share sheet closed without a choice is no failure', 'cancelled', false],
     ['a failing device is logged, nothing else', new Error('no app to share with'), true],
   ])('%s', async (_case, next, logged) => {
-    const { sharer: dashboard, log } = sharer(next);
+    const { subject: dashboard, log } = sharer(next);
     await expect(dashboard.share(picture())).resolves.toBeUndefined();
     expect(log.error).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
   it('a tap while a share is under way does nothing', async () => {
-    const { sharer: dashboard, share } = sharer('shared');
+    const { subject: dashboard, share } = sharer('shared');
     await Promise.all([dashboard.share(picture()), dashboard.share(picture())]);
     expect(share.files).toHaveLength(1);
   });

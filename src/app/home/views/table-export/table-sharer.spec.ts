@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { DiagnosticLog } from '../../../platform/device/diagnostic-log';
 import { ShareResult } from '../../../platform/device/share/share';
-import { SHARE } from '../../../platform/device/share/share-token';
-import { FakeShare } from '../../../platform/device/testing/fake-share';
+import { withFakeShare } from '../../../platform/device/testing/with-fake-share';
 import { ExportTable } from './export-table';
 import { TableSharer } from './table-sharer';
 
@@ -14,17 +11,7 @@ const table: ExportTable = {
   rows: [['Rossi']],
 };
 
-function sharer(next: ShareResult | Error) {
-  const share = new FakeShare(next);
-  const log = { error: vi.fn(), info: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SHARE, useValue: share },
-      { provide: DiagnosticLog, useValue: log },
-    ],
-  });
-  return { sharer: TestBed.inject(TableSharer), share, log };
-}
+const sharer = (next: ShareResult | Error) => withFakeShare(TableSharer, next);
 
 describe('TableSharer', () => {
   it.each<[string, ShareResult | Error, () => ExportTable, number, boolean]>([
@@ -41,14 +28,14 @@ describe('TableSharer', () => {
       true,
     ],
   ])('%s', async (_name, next, build, shared, logged) => {
-    const { sharer: tableSharer, share, log } = sharer(next);
+    const { subject: tableSharer, share, log } = sharer(next);
     await expect(tableSharer.share(build)).resolves.toBeUndefined();
     expect(share.files).toHaveLength(shared);
     expect(log.error).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
   it('shares the CSV file of the table; a tap while one share is open does nothing', async () => {
-    const { sharer: tableSharer, share } = sharer('shared');
+    const { subject: tableSharer, share } = sharer('shared');
     const first = tableSharer.share(() => table);
     await tableSharer.share(() => table);
     await first;
